@@ -1,0 +1,70 @@
+// Opens Debian's Chromium through playwright-core and keeps a screenshot of every failing step.
+const fs = require('node:fs');
+const path = require('node:path');
+const { execFileSync } = require('node:child_process');
+const { chromium } = require('playwright-core');
+const env = require('./env');
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`]).toString().trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+}
+
+function urls() {
+  return JSON.parse(fs.readFileSync(env.stateFile, 'utf8'));
+}
+
+async function launch({ args = [] } = {}) {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+      ...args,
+    ],
+  });
+}
+
+/** A fresh browser profile with the app open; `page.errors` collects uncaught page errors. */
+async function openApp(browser, { viewport = { width: 412, height: 860 }, locale = 'pt-BR', context } = {}) {
+  const ctx = context || (await browser.newContext({ viewport, locale }));
+  const page = await ctx.newPage();
+  page.errors = [];
+  page.on('pageerror', (error) => page.errors.push(error));
+  await page.goto(urls().webUrl);
+  return { context: ctx, page };
+}
+
+function artifactPath(name) {
+  fs.mkdirSync(env.artifacts, { recursive: true });
+  return path.join(env.artifacts, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+}
+
+/** Runs one step of a journey; on failure keeps a screenshot named after the step. */
+async function step(page, name, fn) {
+  try {
+    return await fn();
+  } catch (error) {
+    await page.screenshot({ path: artifactPath(`FAILED-${name}`) }).catch(() => undefined);
+    throw error;
+  }
+}
+
+async function shot(page, name) {
+  await page.screenshot({ path: artifactPath(name) });
+}
+
+module.exports = { launch, openApp, step, shot, urls, artifactPath };

@@ -1,0 +1,26 @@
+// Exports the web build into dist/ and adds the files that Metro cannot emit by itself.
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const out = path.join(root, process.env.VT_WEB_OUT || 'dist');
+
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
+
+// Files the browser loads by URL at run time (workers, wasm): copied next to index.html.
+const extras = [
+  ['node_modules/maplibre-gl/dist/maplibre-gl-csp-worker.js', 'maplibre-gl-csp-worker.js'],
+  ['node_modules/sql.js/dist/sql-wasm-browser.wasm', 'sql-wasm.wasm'],
+  ['node_modules/zxing-wasm/dist/reader/zxing_reader.wasm', 'zxing_reader.wasm'],
+];
+for (const [from, to] of extras) {
+  const src = path.join(root, from);
+  if (fs.existsSync(src)) fs.copyFileSync(src, path.join(out, to));
+}
+console.log(`web build written to ${out}`);

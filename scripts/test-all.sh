@@ -1,0 +1,44 @@
+#!/usr/bin/env bash
+# Every check of the project: type-check, lint, unit and component tests, end-to-end tests in Chromium.
+# Ends with one line "N passed, N failed" that adds them all up.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+
+bash scripts/setup.sh --with-browser || { echo "setup failed"; echo "0 passed, 1 failed"; exit 1; }
+
+mkdir -p build
+passed=0
+failed=0
+count() { # $1 = jest json report
+  local p f
+  p=$(node -e "const r=require(process.argv[1]);console.log(r.numPassedTests)" "$1" 2>/dev/null || echo 0)
+  f=$(node -e "const r=require(process.argv[1]);console.log(r.numFailedTests + (r.numRuntimeErrorTestSuites||0))" "$1" 2>/dev/null || echo 1)
+  passed=$((passed + p)); failed=$((failed + f))
+}
+check() { # $1 = name, rest = command
+  local name=$1; shift
+  echo "== $name"
+  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "$name FAILED"; fi
+}
+
+check typecheck npx tsc --noEmit
+check lint npx eslint . --max-warnings=0
+
+echo "== jest"
+rm -f build/jest.json
+npx jest --ci --json --outputFile=build/jest.json
+jest_rc=$?
+count build/jest.json
+[ $jest_rc -ne 0 ] && [ ! -s build/jest.json ] && failed=$((failed + 1))
+
+echo "== e2e"
+rm -f build/e2e.json
+npx jest --ci --config e2e/jest.config.js --json --outputFile=build/e2e.json
+e2e_rc=$?
+count build/e2e.json
+[ $e2e_rc -ne 0 ] && [ ! -s build/e2e.json ] && failed=$((failed + 1))
+
+echo "all: $passed passed, $failed failed"
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ] && [ $jest_rc -eq 0 ] && [ $e2e_rc -eq 0 ]
