@@ -11,7 +11,7 @@ async function main() {
   execFileSync('node', [path.join(__dirname, 'build-web.js')], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_DEFAULT_SERVER_URL: `http://127.0.0.1:${serverPort}` },
+    env: { ...process.env, EXPO_PUBLIC_DEFAULT_API_URL: `http://127.0.0.1:${serverPort}/api/` },
   });
   const { createServer } = require('../server');
   const api = await createServer({ port: serverPort });

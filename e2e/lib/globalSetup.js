@@ -13,7 +13,7 @@ module.exports = async function globalSetup() {
       env: {
         ...process.env,
         VT_WEB_OUT: path.relative(env.root, env.webDir),
-        EXPO_PUBLIC_DEFAULT_SERVER_URL: `http://127.0.0.1:${env.serverPort}`,
+        EXPO_PUBLIC_DEFAULT_API_URL: `http://127.0.0.1:${env.serverPort}/api/`,
         EXPO_PUBLIC_TEST_HOOKS: '1',
       },
     });
