@@ -12,7 +12,7 @@ describe('web build', () => {
   it('opens and draws its first screen', async () => {
     const { page, context } = await openApp(browser);
     await step(page, 'first-screen', async () => {
-      await page.getByTestId('app-root').waitFor({ timeout: 30000 });
+      await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 30000 });
     });
     await shot(page, 'smoke-first-screen');
     expect(page.errors).toEqual([]);

@@ -1,9 +1,13 @@
-import { Text, View } from 'react-native';
+import { AppProvider } from '@/AppProvider';
+import { Gallery } from '@/gallery/Gallery';
+import { galleryRequested } from '@/gallery/galleryRequested';
+import { Routes } from '@/routes';
+import { useAppFonts } from '@/theme/fonts/useAppFonts';
 
 export default function App() {
-  return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>VantiroScounting</Text>
-    </View>
-  );
+  // The Mulish faces must be registered before the first text draws.
+  // A font that fails to load must not keep the app blank: the system face stands in.
+  const { loaded, error } = useAppFonts();
+  if (!loaded && !error) return null;
+  return <AppProvider>{galleryRequested() ? <Gallery /> : <Routes />}</AppProvider>;
 }

@@ -1,0 +1,31 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import type { ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { AuthProvider } from '@/contexts/Auth';
+import { I18nProvider } from '@/contexts/I18n';
+import { LocationProvider } from '@/contexts/Location';
+import { SnackbarProvider } from '@/contexts/Snackbar';
+import { VTThemeProvider } from '@/contexts/Theme';
+import { DatabaseProvider } from '@/database/DatabaseContext';
+
+/** The application-wide contexts, outermost first: each inner one may use the outer ones. */
+export function AppProvider({ children }: { children: ReactNode }) {
+  return (
+    <DatabaseProvider>
+      <VTThemeProvider>
+        <SnackbarProvider>
+          <I18nProvider>
+            <LocationProvider>
+              <AuthProvider>
+                <GestureHandlerRootView style={{ flex: 1 }}>
+                  <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+                </GestureHandlerRootView>
+              </AuthProvider>
+            </LocationProvider>
+          </I18nProvider>
+        </SnackbarProvider>
+      </VTThemeProvider>
+    </DatabaseProvider>
+  );
+}

@@ -1,0 +1,32 @@
+import { createContext, useContext, useRef, type ReactNode } from 'react';
+
+import { useRealm } from '@/database/DatabaseContext';
+import { credentialStore } from '@/platform/credentials';
+import { keyValueStore } from '@/platform/storage';
+import { apiClient } from '@/services/api';
+import { createAuthService, type AuthService } from '@/services/auth/createAuthService';
+
+const AuthContext = createContext<AuthService | null>(null);
+
+/** Sign-in and session renewal; holds no state of its own, the session lives in storage. */
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const realm = useRealm();
+  const database = useRef(realm);
+  database.current = realm;
+  const service = useRef<AuthService | null>(null);
+  if (!service.current) {
+    service.current = createAuthService({
+      getDatabase: () => database.current,
+      keyValueStore,
+      credentialStore,
+      api: apiClient,
+    });
+  }
+  return <AuthContext.Provider value={service.current}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthService {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used inside AuthProvider');
+  return value;
+}

@@ -1,0 +1,2 @@
+export { NotificationsProvider, useNotifications } from './NotificationsProvider';
+export type { Notifications, NotificationsContextValue } from './NotificationsProvider';

@@ -1,0 +1,2 @@
+export { ScoutingProvider, useScouting } from './ScoutingProvider';
+export type { ScoutingContextValue } from './ScoutingProvider';

@@ -1,0 +1,3 @@
+import type { GallerySection } from '../GallerySection';
+
+export const sections: GallerySection[] = [];

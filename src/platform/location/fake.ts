@@ -1,0 +1,60 @@
+import { resetScripted, scriptedAsync } from '../scripted';
+import { LocationError, type LocationModule, type PositionFix, type WatchOptions } from './LocationModule';
+
+/** A fix with the given coordinates; everything else zero. */
+export function makeFix(latitude: number, longitude: number, accuracy = 5, timestamp = 0): PositionFix {
+  return {
+    coords: { accuracy, altitude: 0, heading: 0, latitude, longitude, speed: 0, altitudeAccuracy: 0 },
+    mocked: false,
+    timestamp,
+  };
+}
+
+interface FakeWatch {
+  options: WatchOptions;
+  onPosition: (fix: PositionFix) => void;
+  onError?: (error: LocationError) => void;
+  removed: boolean;
+}
+
+/**
+ * Scriptable geolocation. `getCurrentPosition.answer(fix)` / `.fail(error)` script single fixes (the default is
+ * `position`); `emit` and `emitError` drive every watch that is still active; `watches` records each watch started.
+ */
+export function createFakeLocation(initial: PositionFix = makeFix(-22.9, -47.06)) {
+  const watches: FakeWatch[] = [];
+  const fake = {
+    LocationError,
+    position: initial,
+    watches,
+    getCurrentPosition: scriptedAsync((): PositionFix => fake.position),
+    watchPosition(
+      options: WatchOptions,
+      onPosition: (fix: PositionFix) => void,
+      onError?: (error: LocationError) => void,
+    ) {
+      const watch: FakeWatch = { options, onPosition, onError, removed: false };
+      watches.push(watch);
+      return {
+        remove() {
+          watch.removed = true;
+        },
+      };
+    },
+    activeWatches: () => watches.filter((watch) => !watch.removed),
+    emit(fix: PositionFix) {
+      fake.activeWatches().forEach((watch) => watch.onPosition(fix));
+    },
+    emitError(error: LocationError) {
+      fake.activeWatches().forEach((watch) => watch.onError?.(error));
+    },
+    reset() {
+      fake.position = initial;
+      watches.length = 0;
+      resetScripted(fake);
+    },
+  };
+  return fake satisfies LocationModule;
+}
+
+export type FakeLocation = ReturnType<typeof createFakeLocation>;

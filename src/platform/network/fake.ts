@@ -1,0 +1,34 @@
+import { useSyncExternalStore } from 'react';
+
+import { resetScripted, scriptedAsync } from '../scripted';
+import type { ConnectedState, NetworkModule } from './NetworkModule';
+
+/**
+ * Scriptable connectivity: `setConnected` changes the lasting state (and re-renders `useIsConnected` users);
+ * `getIsConnected.answer(...)` / `.fail()` script single queries.
+ */
+export function createFakeNetwork(initial: ConnectedState = true) {
+  let connected: ConnectedState = initial;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const fake = {
+    getIsConnected: scriptedAsync((): ConnectedState => connected),
+    useIsConnected: () => useSyncExternalStore(subscribe, () => connected),
+    setConnected(next: ConnectedState) {
+      connected = next;
+      listeners.forEach((listener) => listener());
+    },
+    reset() {
+      connected = initial;
+      resetScripted(fake);
+    },
+  };
+  return fake satisfies NetworkModule;
+}
+
+export type FakeNetwork = ReturnType<typeof createFakeNetwork>;

@@ -1,0 +1,5 @@
+import type { UuidModule } from './UuidModule';
+
+export type { UuidModule } from './UuidModule';
+
+export const randomUUID: UuidModule['randomUUID'] = () => window.crypto.randomUUID();

@@ -1,0 +1,2 @@
+export { FIRST_SCREEN_DELAY_MS, Routes } from './routes';
+export { shouldHeaderBeShown } from './shouldHeaderBeShown';

@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Header, LogoSpinner } from '@/components';
+import { BackHandlerProvider } from '@/contexts/BackHandler';
+import { NotificationsProvider } from '@/contexts/Notifications';
+import { ScoutingProvider } from '@/contexts/Scouting';
+import { useTheme } from '@/contexts/Theme';
+import { useRealm } from '@/database/DatabaseContext';
+import { ERealm } from '@/database/enums';
+import { Queries } from '@/database/queries/Queries';
+import { screens } from '@/views';
+
+import { shouldHeaderBeShown } from './shouldHeaderBeShown';
+
+export const FIRST_SCREEN_DELAY_MS = 500;
+
+const Stack = createNativeStackNavigator();
+
+function createScreens() {
+  return screens.map(({ name, component }) => <Stack.Screen key={name} name={name} component={component} />);
+}
+
+/** Navigation root: the last shared contexts, the start-up spinner and the one stack of screens. */
+export function Routes() {
+  const { theme } = useTheme();
+  const realm = useRealm();
+  const [initialRouteName, setInitialRouteName] = useState('GettingStarted');
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (Queries.hasData(realm, ERealm.User)) setInitialRouteName('Login');
+      setLoading(false);
+    }, FIRST_SCREEN_DELAY_MS);
+    return () => clearTimeout(timer);
+    // The first screen is chosen once, at start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <BackHandlerProvider>
+          <NotificationsProvider>
+            <ScoutingProvider>
+              {loading ? (
+                <LogoSpinner />
+              ) : (
+                <Stack.Navigator
+                  initialRouteName={initialRouteName}
+                  screenOptions={({ route }) => ({
+                    contentStyle: { backgroundColor: theme.secondaryVariant },
+                    header: (props) => <Header navigation={props.navigation} route={props.route} />,
+                    headerShown: shouldHeaderBeShown(route.name),
+                    headerBackButtonDisplayMode: 'minimal',
+                    gestureEnabled: false,
+                  })}
+                >
+                  {createScreens()}
+                </Stack.Navigator>
+              )}
+            </ScoutingProvider>
+          </NotificationsProvider>
+        </BackHandlerProvider>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,122 @@
+import type { FakeDevice } from '@/platform/device/fake';
+import { LocationError } from '@/platform/location';
+import { makeFix, type FakeLocation } from '@/platform/location/fake';
+import type { FakePermissions } from '@/platform/permissions/fake';
+
+import { getCoordinates } from './getCoordinates';
+import { getPosition } from './getPosition';
+
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake').createFakeLocation());
+jest.mock('@/platform/permissions', () =>
+  jest.requireActual('@/platform/permissions/fake').createFakePermissions(),
+);
+
+const device = jest.requireMock<FakeDevice>('@/platform/device');
+const location = jest.requireMock<FakeLocation>('@/platform/location');
+const permissions = jest.requireMock<FakePermissions>('@/platform/permissions');
+
+beforeEach(() => {
+  device.reset();
+  location.reset();
+  permissions.reset();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('getPosition without the location permission', () => {
+  it('completes with the zero fix, asking neither for a prompt nor for a position', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+
+    const fix = await getPosition();
+
+    expect(fix).toEqual({
+      coords: {
+        accuracy: 0,
+        altitude: 0,
+        heading: 0,
+        latitude: 0,
+        longitude: 0,
+        speed: 0,
+        altitudeAccuracy: 0,
+      },
+      mocked: true,
+      timestamp: 1_700_000_000_000,
+    });
+    expect(permissions.requestPermission.calls).toHaveLength(0);
+    expect(location.getCurrentPosition.calls).toHaveLength(0);
+  });
+
+  it('gives the zero fix also when the permission is blocked', async () => {
+    permissions.states.location = 'blocked';
+
+    expect((await getPosition()).coords.latitude).toBe(0);
+  });
+});
+
+describe('getPosition with the location permission', () => {
+  beforeEach(() => {
+    permissions.states.location = 'granted';
+  });
+
+  it('asks once for a fresh high-accuracy fix with a 30 s time-out and returns it', async () => {
+    const fix = makeFix(-22.91, -47.06, 4.5);
+    location.getCurrentPosition.answer(fix);
+
+    await expect(getPosition()).resolves.toBe(fix);
+    expect(location.getCurrentPosition.calls).toEqual([
+      [{ enableHighAccuracy: true, timeout: 30000, maximumAge: 0 }],
+    ]);
+  });
+
+  it('fails with the platform error when the fix times out', async () => {
+    const timeout = new LocationError('TIMEOUT', 'No position within 30000 ms');
+    location.getCurrentPosition.fail(timeout);
+
+    await expect(getPosition()).rejects.toBe(timeout);
+  });
+});
+
+describe('getPosition in strict mode', () => {
+  it('prompts and returns the fix once the user allows it', async () => {
+    permissions.answers.location = 'granted';
+
+    await expect(getPosition(true)).resolves.toEqual(location.position);
+    expect(permissions.requestPermission.calls).toEqual([['location']]);
+  });
+
+  it('fails with no value when the user refuses', async () => {
+    permissions.answers.location = 'denied';
+
+    await expect(getPosition(true)).rejects.toBeUndefined();
+    expect(location.getCurrentPosition.calls).toHaveLength(0);
+  });
+
+  it('fails with isBlocked, without a prompt, when the permission is blocked', async () => {
+    permissions.states.location = 'blocked';
+
+    await expect(getPosition(true)).rejects.toEqual({ isBlocked: true });
+    expect(permissions.requestPermission.calls).toHaveLength(0);
+  });
+
+  it('fails with the failure of the permission check itself', async () => {
+    permissions.checkPermission.fail(new Error('permission service died'));
+
+    await expect(getPosition(true)).rejects.toThrow('permission service died');
+  });
+});
+
+describe('getCoordinates', () => {
+  it('reports through the callbacks', async () => {
+    permissions.states.location = 'granted';
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+
+    await getCoordinates(onSuccess, onFailure, false);
+
+    expect(onSuccess).toHaveBeenCalledWith(location.position);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,20 @@
+// hasPhonePermission is left out on purpose: its one caller imports it from './hasPhonePermission'.
+export { generateAuthViewModel } from './generateAuthViewModel';
+export { generateConfigSSO } from './generateConfigSSO';
+export { generateRequestItem } from './generateRequestItem';
+export { getAccuratePosition } from './getAccuratePosition';
+export { getCoordinates } from './getCoordinates';
+export { getDeviceInfo } from './getDeviceInfo';
+export { getPosition } from './getPosition';
+export { getUuid } from './getUuid';
+export { hasCamera } from './hasCamera';
+export { hasCameraPermission } from './hasCameraPermission';
+export { hasGalleryPermission } from './hasGalleryPermission';
+export { hasLocationPermission } from './hasLocationPermission';
+export { isOnline } from './isOnline';
+export type { DeviceDescription } from './DeviceDescription';
+export type { PermissionResult } from './PermissionResult';
+export type { PositionFailure } from './PositionFailure';
+export type { RequestItem } from './RequestItem';
+export type { SSOConfig } from './SSOConfig';
+export type { PositionFix } from '@/platform/location';

@@ -1,0 +1,10 @@
+import { EAsyncKeys } from '@/database/enums';
+import { keyValueStore } from '@/platform/storage';
+
+/** Turns sound and vibration on for a new device; a switch the user has already set is left as it is. */
+export async function loadVibrationAndSound(): Promise<void> {
+  const sound = await keyValueStore.getItem(EAsyncKeys.Sound);
+  const vibration = await keyValueStore.getItem(EAsyncKeys.Vibration);
+  if (sound === null) await keyValueStore.setItem(EAsyncKeys.Sound, 'true');
+  if (vibration === null) await keyValueStore.setItem(EAsyncKeys.Vibration, 'true');
+}

@@ -1,0 +1,5 @@
+import { vibrate } from '@/platform/vibration';
+
+export function successVibration(): void {
+  vibrate(100);
+}

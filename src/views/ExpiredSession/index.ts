@@ -1,0 +1,1 @@
+export { ExpiredSession } from './ExpiredSession';

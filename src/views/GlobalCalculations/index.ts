@@ -1,0 +1,1 @@
+export { GlobalCalculations } from './GlobalCalculations';

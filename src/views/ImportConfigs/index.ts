@@ -1,0 +1,1 @@
+export { ImportConfigs } from './ImportConfigs';

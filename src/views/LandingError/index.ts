@@ -1,0 +1,1 @@
+export { LandingError } from './LandingError';

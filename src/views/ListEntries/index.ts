@@ -1,0 +1,1 @@
+export { ListEntries } from './ListEntries';

@@ -1,0 +1,1 @@
+export { ScoutingMap } from './ScoutingMap';
