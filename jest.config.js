@@ -30,12 +30,14 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: ['<rootDir>/jest/setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
     },
     {
       ...shared,
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.js', '<rootDir>/scripts/**/*.test.js'],
+      // Code that talks to real servers over real HTTP, outside the React Native test environment.
+      testMatch: ['<rootDir>/server/**/*.test.js', '<rootDir>/scripts/**/*.test.js', '<rootDir>/src/**/*.node.test.ts'],
     },
   ],
 };

@@ -41,7 +41,7 @@ async function mount(initial = 'Login') {
   await act(async () => {
     jest.advanceTimersByTime(500);
   });
-  const routeNames = () => navigation.getRootState().routes.map((r) => r.name);
+  const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name);
   return { navigation, view, routeNames };
 }
 

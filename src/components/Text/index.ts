@@ -1,0 +1,11 @@
+export { H1 } from './H1';
+export { H2 } from './H2';
+export { H3 } from './H3';
+export { H4 } from './H4';
+export { H5 } from './H5';
+export { H6 } from './H6';
+export { P } from './P';
+export { Small } from './Small';
+export { Text } from './Text';
+export type { TextProps } from './Text';
+export type { TextPrimitiveProps } from './TextPrimitiveProps';

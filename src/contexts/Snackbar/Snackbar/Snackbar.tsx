@@ -1,0 +1,51 @@
+import { SlideInDown, SlideInUp, SlideOutDown, SlideOutUp } from 'react-native-reanimated';
+
+import type { IconRecord } from '@/components/Icon/IconRecord';
+import { IconButton } from '@/components/IconButton/IconButton';
+import { P } from '@/components/Text/P';
+
+import { snackOnColor, type SnackPosition, type SnackVariant } from '../SnackVariant';
+import { ContainerIcon, ContainerSnackBar, ContainerText } from './styles';
+
+const SLIDE_MS = 1000;
+
+export interface SnackbarProps {
+  position?: SnackPosition;
+  /** The close mark; its `action` runs on a tap. */
+  icon: IconRecord & { action: () => void };
+  message?: string;
+  variant?: SnackVariant;
+}
+
+export function Snackbar({ position = 'top', icon, message, variant: requested = 'info' }: SnackbarProps) {
+  if (!message) return null;
+  const variant: SnackVariant = Object.hasOwn(snackOnColor, requested) ? requested : 'info';
+  const onColor = snackOnColor[variant];
+  const top = position !== 'bottom';
+  return (
+    <ContainerSnackBar
+      testID="snackbar"
+      $position={top ? 'top' : 'bottom'}
+      $variant={variant}
+      entering={(top ? SlideInUp : SlideInDown).duration(SLIDE_MS)}
+      exiting={(top ? SlideOutUp : SlideOutDown).duration(SLIDE_MS)}
+    >
+      <ContainerText>
+        <P color={onColor} numberOfLines={2} ellipsizeMode="tail">
+          {message}
+        </P>
+      </ContainerText>
+      <ContainerIcon>
+        {/* Keyed by variant: the button skips colour-only changes, and a snack replaced in place may change variant. */}
+        <IconButton
+          key={variant}
+          testID="snackbar-close"
+          icon={{ ...icon, color: onColor }}
+          borderless
+          backgroundColor="transparent"
+          onPress={icon.action}
+        />
+      </ContainerIcon>
+    </ContainerSnackBar>
+  );
+}

@@ -1,0 +1,65 @@
+import { EAsyncKeys } from '@/database/enums';
+import { credentialStore } from '@/platform/credentials';
+import type { createFakeCredentialStore } from '@/platform/credentials/fake';
+import { keyValueStore } from '@/platform/storage';
+import type { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { apiClient } from '@/services/api';
+import { md5Hex } from '@/services/md5Hex';
+
+import { createAuthService } from './createAuthService';
+
+// The real stand-in server over real HTTP on 127.0.0.1.
+const { createServer } = jest.requireActual('../../../server') as {
+  createServer(options: { port: number }): Promise<{ url: string; close(): Promise<void> }>;
+};
+
+jest.mock('@/platform/storage', () => ({
+  keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
+}));
+jest.mock('@/platform/credentials', () => ({
+  credentialStore: require('@/platform/credentials/fake').createFakeCredentialStore(),
+}));
+jest.mock('@/config/appConfig', () => ({ DEFAULT_API_URL: 'http://127.0.0.1:1/api/' }));
+
+const kv = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
+const secrets = credentialStore as ReturnType<typeof createFakeCredentialStore>;
+const localUsers = [{ Id: 2, UserName: 'tecnico', Password: md5Hex('1234') }];
+
+let server: { url: string; close(): Promise<void> };
+beforeAll(async () => {
+  server = await createServer({ port: 0 });
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  kv.entries.clear();
+  secrets.entries.clear();
+  kv.entries.set(EAsyncKeys.BaseUrl, server.url);
+});
+
+const service = () =>
+  createAuthService({
+    getDatabase: () => ({ objects: () => localUsers }),
+    keyValueStore: kv,
+    credentialStore: secrets,
+    api: apiClient,
+  });
+
+describe('sign-in against the stand-in server', () => {
+  it('gets a token online and then sends it with the next request', async () => {
+    const auth = service();
+    await auth.loginOffline('TECNICO', '1234', false);
+    expect(await auth.checkTokken()).toBe(true);
+    const token = secrets.entries.get(EAsyncKeys.AuthToken);
+    expect(token).toMatch(/.+/);
+
+    const log = async () => (await (await fetch(`${server.url}/__control/log`)).json()) as unknown;
+    await apiClient.post('MobileSync/GetNotifications', { UserId: 2 });
+    expect(JSON.stringify(await log())).toContain('GetNotifications');
+  });
+
+  it('a wrong password is refused with the status digits in the failure', async () => {
+    await expect(service().auth('tecnico', 'wrong')).rejects.toThrow(/400/);
+    expect(secrets.entries.has(EAsyncKeys.AuthToken)).toBe(false);
+  });
+});

@@ -1,0 +1,10 @@
+import { Font } from '../scales/Font';
+
+import type { TextStyleRecord } from './TextStyleRecord';
+
+export const defaultTitleStyle: Readonly<TextStyleRecord> = Object.freeze({
+  color: 'onBackground',
+  family: 'Mulish-Regular',
+  size: Font.FONT_SIZE_40,
+  transform: 'none',
+});

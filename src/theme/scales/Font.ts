@@ -1,0 +1,3 @@
+import { startScales } from './startScales';
+
+export const Font = startScales.Font;

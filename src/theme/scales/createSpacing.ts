@@ -1,0 +1,52 @@
+/** Margins, paddings, radii and box sizes; the system font scale does not affect them. */
+export function createSpacing(responsiveSize: (designSize: number) => number) {
+  const size = responsiveSize;
+  return Object.freeze({
+    SPACING_0: size(0),
+    SPACING_1: size(1),
+    SPACING_2: size(2),
+    SPACING_4: size(4),
+    SPACING_6: size(6),
+    SPACING_8: size(8),
+    SPACING_12: size(12),
+    SPACING_16: size(16),
+    SPACING_18: size(18),
+    SPACING_20: size(20),
+    SPACING_24: size(24),
+    SPACING_28: size(28),
+    SPACING_32: size(32),
+    SPACING_38: size(38),
+    SPACING_40: size(40),
+    SPACING_45: size(45),
+    SPACING_48: size(48),
+    SPACING_52: size(52),
+    SPACING_56: size(56),
+    SPACING_64: size(64),
+    SPACING_72: size(72),
+    SPACING_80: size(80),
+    SPACING_88: size(88),
+    SPACING_90: size(90),
+    SPACING_96: size(96),
+    SPACING_104: size(104),
+    SPACING_112: size(112),
+    SPACING_120: size(120),
+    SPACING_124: size(124),
+    // Designed as 132 but always drawn at 112; layouts depend on the smaller value.
+    SPACING_132: size(112),
+    SPACING_140: size(140),
+    SPACING_148: size(148),
+    SPACING_150: size(150),
+    SPACING_156: size(156),
+    SPACING_164: size(164),
+    SPACING_172: size(172),
+    SPACING_180: size(180),
+    SPACING_188: size(188),
+    SPACING_190: size(190),
+    SPACING_196: size(196),
+    SPACING_204: size(204),
+    SPACING_300: size(300),
+    SPACING_315: size(315),
+  });
+}
+
+export type SpacingScale = ReturnType<typeof createSpacing>;
