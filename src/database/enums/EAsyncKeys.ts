@@ -1,4 +1,5 @@
-// Stored setting and session keys. Two keys predate the prefix and keep their old names so that existing installs still find them.
+// Stored setting and session keys: "@vantiroScouting:" and the member name, except
+// StatusGPSLocation and Theme, which keep their unprefixed stored names.
 export const EAsyncKeys = Object.freeze({
   BaseUrl: '@vantiroScouting:BaseUrl',
   AuthToken: '@vantiroScouting:AuthToken',

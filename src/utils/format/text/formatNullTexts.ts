@@ -1,0 +1,3 @@
+export function formatNullTexts(text?: string | null): string {
+  return text || '';
+}

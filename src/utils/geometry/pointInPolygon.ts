@@ -1,0 +1,27 @@
+import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
+
+import { getPolygonIndex } from './polygonIndex';
+import type { PolygonFeature, Position } from './types';
+
+/**
+ * The last feature of the list that contains the position (edges count as inside,
+ * holes do not). Only features whose box holds the position get the full test.
+ * The box index is kept per list: hand over a new list when the polygons change
+ * (a list that grew or shrank is indexed again).
+ */
+export function pointInPolygon<T extends PolygonFeature>(
+  position: Position,
+  features: readonly T[],
+): T | undefined {
+  if (features.length === 0) return undefined;
+  const { tree, featureAt } = getPolygonIndex(features);
+  if (!tree) return undefined;
+  const [x, y] = position;
+  const candidates = tree.search(x, y, x, y).map((box) => featureAt[box]);
+  // Later features win, so test from the end and stop at the first hit.
+  candidates.sort((a, b) => b - a);
+  for (const i of candidates) {
+    if (booleanPointInPolygon(position, features[i])) return features[i];
+  }
+  return undefined;
+}
