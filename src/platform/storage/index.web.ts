@@ -1,3 +1,3 @@
 // async-storage's web backend is the browser's localStorage; the same adapter serves both.
-export { keyValueStore } from './index';
+export { keyValueStore } from './asyncStorageStore';
 export type { KeyValueStore } from './KeyValueStore';

@@ -1,0 +1,108 @@
+import initSqlJs from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
+
+import { Database, readStoredVersion, type DatabaseConfig } from '../Database';
+import { DatabaseOpenError } from '../DatabaseOpenError';
+import { area } from '../testing/fixtures';
+import { createMemoryJournalStore, type MemoryJournalStore } from '../testing/createMemoryJournalStore';
+import { testSchemas } from '../testing/testSchemas';
+import { PersistentSqlJsFile } from './PersistentSqlJsFile';
+
+let sqlJs: SqlJsStatic;
+let store: MemoryJournalStore;
+const config: DatabaseConfig = { schema: testSchemas, schemaVersion: 3 };
+
+beforeAll(async () => {
+  sqlJs = await initSqlJs();
+});
+
+beforeEach(() => {
+  store = createMemoryJournalStore();
+});
+
+/** A page load: the stored file read into memory and opened. */
+async function load(name = 'app.db'): Promise<Database> {
+  const file = await PersistentSqlJsFile.load(sqlJs, store, name);
+  return Database.open(file.openDriver(), config);
+}
+
+const savePoint = (db: Database, id: string, n = 1) =>
+  db.write(() => db.create('Point', { IdMobile: id, Number: n, Lat: '0' }, 'modified'));
+
+describe('web storage journal', () => {
+  it('keeps every committed transaction across a reload, and nothing rolled back', async () => {
+    const db = await load();
+    savePoint(db, 'p1');
+    savePoint(db, 'p2');
+    expect(() =>
+      db.write(() => {
+        db.create('Point', { IdMobile: 'p3', Number: 3, Lat: '0' });
+        throw new Error('cancelled');
+      }),
+    ).toThrow('cancelled');
+    db.write(() => {
+      db.objectForPrimaryKey('Point', 'p1')!.Number = 10;
+    });
+    await db.flush();
+
+    const reloaded = await load();
+    expect(reloaded.schemaVersion).toBe(3);
+    expect(reloaded.objects('Point').map((p) => [p.IdMobile, p.Number])).toEqual([
+      ['p1', 10],
+      ['p2', 1],
+    ]);
+  });
+
+  it('stores a large transaction as a snapshot and reads the large record back whole', async () => {
+    const db = await load();
+    const ids = Array.from({ length: 2000 }, (_, i) => i + 1);
+    db.write(() => db.create('Area', area('big', ids)));
+    await db.flush();
+    expect(store.hasSnapshot('app.db')).toBe(true);
+    expect(store.entryCount('app.db')).toBe(0);
+
+    const reloaded = await load();
+    const stored = reloaded.objectForPrimaryKey('Area', 'big')!.toJSON() as {
+      Levels: { Layers: { Id: number }[] }[];
+    };
+    expect(stored.Levels[0].Layers.map((l) => l.Id)).toEqual(ids);
+  });
+
+  it('compacts the journal into a snapshot after many small commits', async () => {
+    const db = await load();
+    for (let i = 0; i < 1200; i += 1) savePoint(db, `p${i}`, i);
+    await db.flush();
+    expect(store.hasSnapshot('app.db')).toBe(true);
+    expect(store.entryCount('app.db')).toBeLessThan(1000);
+    expect((await load()).objects('Point').length).toBe(1200);
+  });
+
+  it('keeps files apart by name and reports a new file as version -1 through the version query', async () => {
+    const db = await load('a.db');
+    savePoint(db, 'p1');
+    await db.flush();
+    const fresh = await PersistentSqlJsFile.load(sqlJs, store, 'b.db');
+    expect(readStoredVersion(fresh.openDriver())).toBe(-1);
+    expect(readStoredVersion((await PersistentSqlJsFile.load(sqlJs, store, 'a.db')).openDriver())).toBe(3);
+  });
+
+  it('reports a failed write to browser storage through flush()', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const db = await load();
+    store.failWrites(new Error('QuotaExceededError'));
+    savePoint(db, 'p1');
+    await expect(db.flush()).rejects.toThrow('QuotaExceededError');
+    error.mockRestore();
+  });
+
+  it('refuses a journal with a missing transaction instead of loading part of it', async () => {
+    const db = await load();
+    savePoint(db, 'p1');
+    savePoint(db, 'p2');
+    await db.flush();
+    const { entries } = await store.load('app.db');
+    const gap = createMemoryJournalStore();
+    for (const entry of entries.filter((e) => e.seq !== 2)) await gap.append('app.db', entry);
+    await expect(PersistentSqlJsFile.load(sqlJs, gap, 'app.db')).rejects.toBeInstanceOf(DatabaseOpenError);
+  });
+});

@@ -1,0 +1,159 @@
+import type { SqlJsDatabase, SqlJsStatic } from 'sql.js';
+
+import { DatabaseOpenError } from '../DatabaseOpenError';
+import type { JournalEntry, JournalStore } from './JournalStore';
+import type { SqlDriver } from './SqlDriver';
+import { createSqlJsDriver, type JournalStatement } from './sqlJsDriver';
+
+/** A transaction this large is stored as a fresh snapshot instead of a journal entry. */
+const LARGE_ENTRY_BYTES = 1 << 20;
+const LARGE_ENTRY_STATEMENTS = 5000;
+/** The journal is folded into a snapshot once replaying it would cost more than reading one. */
+const MAX_JOURNAL_ENTRIES = 1000;
+
+function entryBytes(statements: JournalStatement[]): number {
+  let bytes = 0;
+  for (const [sql, params] of statements) {
+    bytes += sql.length + 8;
+    for (const p of params)
+      bytes += typeof p === 'string' ? p.length : p instanceof Uint8Array ? p.length : 8;
+  }
+  return bytes;
+}
+
+/**
+ * One database "file" of the web build: SQLite (sql.js) in memory on the page's thread, made
+ * durable by appending every committed transaction to a journal and, from time to time (and
+ * for large transactions), replacing journal with a snapshot. Loading replays both.
+ */
+export class PersistentSqlJsFile {
+  readonly db: SqlJsDatabase;
+  private readonly store: JournalStore;
+  private readonly name: string;
+  private seq: number;
+  private entriesSinceSnapshot: number;
+  private journalBytes = 0;
+  private snapshotBytes = 0;
+  private pending: Promise<void> = Promise.resolve();
+  private failure: unknown = null;
+
+  private constructor(
+    db: SqlJsDatabase,
+    store: JournalStore,
+    name: string,
+    seq: number,
+    replayed: JournalEntry[],
+    snapshotBytes: number,
+  ) {
+    this.db = db;
+    this.store = store;
+    this.name = name;
+    this.seq = seq;
+    this.entriesSinceSnapshot = replayed.length;
+    this.journalBytes = replayed.reduce((sum, e) => sum + entryBytes(e.statements), 0);
+    this.snapshotBytes = snapshotBytes;
+  }
+
+  static async load(sqlJs: SqlJsStatic, store: JournalStore, name: string): Promise<PersistentSqlJsFile> {
+    let loaded: Awaited<ReturnType<JournalStore['load']>>;
+    try {
+      loaded = await store.load(name);
+    } catch (error) {
+      throw new DatabaseOpenError(
+        'unavailable',
+        `The browser storage could not be read: ${(error as Error)?.message}`,
+        error,
+      );
+    }
+    const { snapshot, entries } = loaded;
+    let db: SqlJsDatabase;
+    try {
+      db = new sqlJs.Database(snapshot ? snapshot.bytes : null);
+    } catch (error) {
+      throw new DatabaseOpenError('damaged', 'The stored database snapshot cannot be read', error);
+    }
+    let seq = snapshot?.seq ?? 0;
+    const replay = entries.filter((e) => e.seq > seq).sort((a, b) => a.seq - b.seq);
+    for (const entry of replay) {
+      if (entry.seq !== seq + 1) {
+        db.close();
+        throw new DatabaseOpenError('damaged', `The stored journal misses transaction ${seq + 1}`);
+      }
+      try {
+        applyEntry(db, entry);
+      } catch (error) {
+        db.close();
+        throw new DatabaseOpenError('damaged', `Stored transaction ${entry.seq} cannot be replayed`, error);
+      }
+      seq = entry.seq;
+    }
+    return new PersistentSqlJsFile(db, store, name, seq, replay, snapshot?.bytes.length ?? 0);
+  }
+
+  /** A driver on this file; closing it leaves the file in memory for the next opening. */
+  openDriver(): SqlDriver {
+    return createSqlJsDriver(this.db, {
+      onCommit: (statements) => this.commit(statements),
+      flush: () => this.flush(),
+      onClose: () => undefined,
+    });
+  }
+
+  private commit(statements: JournalStatement[]): void {
+    this.seq += 1;
+    const seq = this.seq;
+    const size = entryBytes(statements);
+    if (
+      this.entriesSinceSnapshot + 1 >= MAX_JOURNAL_ENTRIES ||
+      statements.length > LARGE_ENTRY_STATEMENTS ||
+      size > LARGE_ENTRY_BYTES ||
+      this.journalBytes + size > Math.max(LARGE_ENTRY_BYTES, this.snapshotBytes / 2)
+    ) {
+      const bytes = this.db.export();
+      this.entriesSinceSnapshot = 0;
+      this.journalBytes = 0;
+      this.snapshotBytes = bytes.length;
+      this.enqueue(() => this.store.compact(this.name, { seq, bytes }));
+    } else {
+      this.entriesSinceSnapshot += 1;
+      this.journalBytes += size;
+      this.enqueue(() => this.store.append(this.name, { seq, statements }));
+    }
+  }
+
+  private enqueue(task: () => Promise<void>): void {
+    this.pending = this.pending.then(task).catch((error) => {
+      // Later commits still go out; the failure is reported by flush().
+      this.failure ??= error;
+      console.error('The database could not be written to browser storage', error);
+    });
+  }
+
+  /** Resolves when every commit so far is in durable storage; rejects after a failed write. */
+  async flush(): Promise<void> {
+    await this.pending;
+    if (this.failure) {
+      const failure = this.failure;
+      this.failure = null;
+      throw failure;
+    }
+  }
+}
+
+function applyEntry(db: SqlJsDatabase, entry: JournalEntry): void {
+  db.exec('BEGIN');
+  try {
+    for (const [sql, params] of entry.statements) {
+      if (params.length === 0) db.exec(sql);
+      else db.run(sql, params);
+    }
+    db.exec('COMMIT');
+  } catch (error) {
+    try {
+      db.exec('ROLLBACK');
+    } catch {
+      // SQLite may have ended the transaction itself.
+    }
+    throw error;
+  }
+}

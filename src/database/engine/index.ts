@@ -1,0 +1,33 @@
+/**
+ * The object database engine over SQLite.
+ *
+ * Open: `openDatabase(config)` (platform default file; on the web after
+ * `await prepareDatabaseStorage()`, or in one step `openDatabaseAsync(config)`), or
+ * `Database.open(driver, config)` on any SqlDriver. `config` = { schema: ObjectSchema[]
+ * (format in ./schema/types), schemaVersion, onMigration?(oldDb, newDb) }.
+ * `readSchemaVersion()` gives the stored version without opening for use (-1: no file).
+ *
+ * Use: `db.write(() => { db.create(type, value, 'modified'); db.delete(x); db.deleteAll(type?) })`,
+ * `db.objects(type).filtered('A == $0 AND B CONTAINS[c] $1', a, b).sorted('C', true)`,
+ * `db.objectForPrimaryKey(type, key)`; listeners on results, lists and objects
+ * (`addListener`) fire after each commit that changed what they hold.
+ * React: `<DatabaseProvider database={db}>`, `useRealm()`, `useQuery(type)`, `useObject(type, key)`.
+ * Failures: `DatabaseError` (`code`) for refused calls, `DatabaseOpenError` (`reason`) at opening.
+ */
+export { Database, type DatabaseConfig, type DatabaseObject } from './Database';
+export { DatabaseError, type DatabaseErrorCode } from './DatabaseError';
+export { DatabaseOpenError, type DatabaseOpenErrorReason } from './DatabaseOpenError';
+export type { SqlDriver, SqlValue, SqlRunResult } from './driver/SqlDriver';
+export type { UpdateMode } from './Store';
+export { Results, type SortDescriptor } from './objects/Results';
+export { List } from './objects/List';
+export { Collection, type CollectionChanges, type CollectionChangeCallback } from './objects/Collection';
+export type { ObjectChanges, ObjectChangeCallback } from './objects/ObjectListener';
+export type { DatabaseObjectMethods } from './objects/createObjectProxy';
+export type { ObjectSchema, PropertySchema, ScalarType } from './schema/types';
+export { openDatabase, openDatabaseAsync, prepareDatabaseStorage, readSchemaVersion } from './platform';
+export { DATABASE_NAME } from './platform/databaseName';
+export { DatabaseProvider } from './react/DatabaseProvider';
+export { useRealm } from './react/useRealm';
+export { useQuery } from './react/useQuery';
+export { useObject } from './react/useObject';

@@ -1,0 +1,106 @@
+import { DatabaseError } from './DatabaseError';
+import type { SqlValue } from './driver/SqlDriver';
+import type { ScalarType } from './schema/types';
+
+export type JsScalar = string | number | boolean | Date | null;
+
+/** Turns a value given for a property into its stored form; refuses values of another kind. */
+export function toStored(scalar: ScalarType, value: unknown, where: string): SqlValue {
+  if (value === null || value === undefined) return null;
+  switch (scalar) {
+    case 'string':
+      if (typeof value === 'string') return value;
+      break;
+    case 'int':
+      if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+      if (typeof value === 'bigint') return Number(value);
+      break;
+    case 'double':
+      if (typeof value === 'number') return value;
+      break;
+    case 'bool':
+      if (typeof value === 'boolean') return value ? 1 : 0;
+      break;
+    case 'date': {
+      const time =
+        value instanceof Date
+          ? value.getTime()
+          : typeof value === 'number'
+            ? value
+            : typeof value === 'string'
+              ? Date.parse(value)
+              : NaN;
+      if (Number.isFinite(time)) return time;
+      break;
+    }
+  }
+  throw new DatabaseError('invalidValue', `${where}: expected ${scalar}, got ${describe(value)}`);
+}
+
+export function fromStored(scalar: ScalarType, value: SqlValue): JsScalar {
+  if (value === null || value === undefined) return null;
+  switch (scalar) {
+    case 'bool':
+      return value === 1;
+    case 'date':
+      return new Date(value as number);
+    default:
+      return value as string | number;
+  }
+}
+
+/**
+ * A query argument in the form stored for that property, so that a number given for a text
+ * property or a text of digits given for a number compares by the property's own kind. A
+ * boolean compared with a text property, or a text with a boolean property, matches nothing.
+ */
+export function toQueryArgument(scalar: ScalarType | undefined, value: unknown): SqlValue {
+  if (value === null || value === undefined) return null;
+  if (value instanceof Date) return value.getTime();
+  switch (scalar) {
+    case 'string':
+      if (typeof value === 'number') return String(value);
+      if (typeof value === 'boolean') return `\u0000${value}`;
+      break;
+    case 'int':
+    case 'double':
+    case 'date':
+      if (typeof value === 'boolean') return value ? 1 : 0;
+      if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+        return Number(value);
+      break;
+    case 'bool':
+      if (typeof value === 'boolean') return value ? 1 : 0;
+      if (typeof value === 'string') return `\u0000${value}`;
+      break;
+  }
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'string' || typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
+  throw new DatabaseError('invalidQuery', `Unsupported query argument ${describe(value)}`);
+}
+
+function describe(value: unknown): string {
+  if (typeof value === 'string') return `text "${value.length > 40 ? `${value.slice(0, 40)}…` : value}"`;
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'an object' : `${typeof value} ${String(value)}`;
+}
+
+const UPPER_LATIN = 'ÀÁÂÃÄÅÆÇÈÉÊËÌÍÎÏÐÑÒÓÔÕÖØÙÚÛÜÝÞŒŸ';
+const LOWER_LATIN = 'àáâãäåæçèéêëìíîïðñòóôõöøùúûüýþœÿ';
+const FOLD_MAP = new Map([...UPPER_LATIN].map((c, i) => [c, LOWER_LATIN[i]]));
+
+/** Case folding for [c] comparisons: ASCII and Latin letters, the same as foldSql. */
+export function foldCase(text: string): string {
+  return text.replace(
+    /[A-Z\u00C0-\u00D6\u00D8-\u00DE\u0152\u0178]/g,
+    (c) => FOLD_MAP.get(c) ?? c.toLowerCase(),
+  );
+}
+
+/** SQL expression folding `expression` like foldCase (SQLite's lower() knows only ASCII). */
+export function foldSql(expression: string): string {
+  let sql = `lower(${expression})`;
+  for (const c of UPPER_LATIN) sql = `replace(${sql}, '${c}', '${FOLD_MAP.get(c)}')`;
+  return sql;
+}
