@@ -1,0 +1,56 @@
+const { launch, openApp, step, shot, urls } = require('./lib/browser');
+
+describe('start-up', () => {
+  let browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the spinner, then the welcome screen on a fresh profile', async () => {
+    const { page, context } = await openApp(browser);
+    await step(page, 'spinner', async () => {
+      await page.getByTestId('logo-spinner').waitFor({ timeout: 30000 });
+      await shot(page, 'startup-spinner');
+    });
+    await step(page, 'welcome', async () => {
+      await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 10000 });
+      await shot(page, 'startup-first-screen');
+    });
+    await step(page, 'escape-stays', async () => {
+      await page.waitForTimeout(600);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+      await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 2000 });
+    });
+    expect(page.errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens on the sign-in screen once a user is stored', async () => {
+    const { page, context } = await openApp(browser);
+    await step(page, 'seed-user', async () => {
+      await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 30000 });
+      await page.evaluate(() =>
+        window.__vtDatabase.create('User', {
+          Id: 2,
+          UserName: 'tecnico',
+          Password: '81dc9bdb52d04dc20036dbd8313ed055',
+          FirstName: 'Tiago',
+          LastName: 'Técnico',
+          Email: 'tecnico@vantiro.example',
+          Culture: 'pt-BR',
+        }),
+      );
+    });
+    await step(page, 'reload-login', async () => {
+      await page.goto(urls().webUrl);
+      await page.getByTestId('screen-Login').waitFor({ timeout: 30000 });
+      await shot(page, 'startup-login');
+    });
+    expect(page.errors).toEqual([]);
+    await context.close();
+  });
+});
