@@ -1,2 +1,2 @@
-export { FIRST_SCREEN_DELAY_MS, Routes } from './routes';
+export { buildScreenOptions, FIRST_SCREEN_DELAY_MS, Routes } from './routes';
 export { shouldHeaderBeShown } from './shouldHeaderBeShown';

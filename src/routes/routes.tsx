@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +18,19 @@ import { shouldHeaderBeShown } from './shouldHeaderBeShown';
 export const FIRST_SCREEN_DELAY_MS = 500;
 
 const Stack = createNativeStackNavigator();
+
+type Theme = ReturnType<typeof useTheme>['theme'];
+
+/** Options of every screen: theme background, the kit header where shown, no swipe back. */
+export function buildScreenOptions(theme: Theme) {
+  return ({ route }: { route: { name: string } }): NativeStackNavigationOptions => ({
+    contentStyle: { backgroundColor: theme.secondaryVariant },
+    header: (props) => <Header navigation={props.navigation} route={props.route} />,
+    headerShown: shouldHeaderBeShown(route.name),
+    headerBackButtonDisplayMode: 'minimal',
+    gestureEnabled: false,
+  });
+}
 
 function createScreens() {
   return screens.map(({ name, component }) => <Stack.Screen key={name} name={name} component={component} />);
@@ -51,13 +64,7 @@ export function Routes() {
               ) : (
                 <Stack.Navigator
                   initialRouteName={initialRouteName}
-                  screenOptions={({ route }) => ({
-                    contentStyle: { backgroundColor: theme.secondaryVariant },
-                    header: (props) => <Header navigation={props.navigation} route={props.route} />,
-                    headerShown: shouldHeaderBeShown(route.name),
-                    headerBackButtonDisplayMode: 'minimal',
-                    gestureEnabled: false,
-                  })}
+                  screenOptions={buildScreenOptions(theme)}
                 >
                   {createScreens()}
                 </Stack.Navigator>
