@@ -1,0 +1,2 @@
+export { DatabaseProvider } from './DatabaseProvider';
+export { useObject, useQuery, useRealm } from '@/database/engine';

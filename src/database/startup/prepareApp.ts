@@ -1,0 +1,10 @@
+import { installTestHooks } from '@/database/testHooks';
+
+import { startDatabase } from './startDatabase';
+
+/** Android: the database is upgraded and opened synchronously while the code loads, then the root is registered. */
+export function prepareApp(registerRoot: () => void): void {
+  const startup = startDatabase();
+  if (startup.status === 'ready') installTestHooks(startup.database);
+  registerRoot();
+}

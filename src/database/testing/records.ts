@@ -1,0 +1,112 @@
+// Small plain values of the app's object types, as the savers and downloads hand them over.
+
+export const reference = (Id: number, Value = `ref ${Id}`) => ({ Id, Value });
+
+export const entryValue = (ItemId: number, Value: string | null, owner: string) => ({
+  IdMobile: `value-${owner}-${ItemId}`,
+  EntryPointIdMobile: owner,
+  ItemId,
+  Value,
+  Label: `Field ${ItemId}`,
+  Type: 1,
+});
+
+export const entryHeader = (IdMobile: string, extra: Record<string, unknown> = {}) => ({
+  IdMobile,
+  Card: reference(10, 'Pests'),
+  Code: 1,
+  Layer: reference(5, 'Farm > Block A'),
+  User: reference(3, 'ana'),
+  HeaderItems: [entryValue(1, 'north', IdMobile)],
+  ...extra,
+});
+
+export const entryPoint = (IdMobile: string, Point: number, extra: Record<string, unknown> = {}) => ({
+  IdMobile,
+  WorkOrderEntryCardIdMobile: 'entry-1',
+  WorkOrderEntryCellIdMobile: 'cell-1',
+  Point,
+  Lat: '-23.5',
+  Long: '-46.6',
+  User: reference(3, 'ana'),
+  PointItems: [entryValue(20, String(Point), IdMobile)],
+  ...extra,
+});
+
+export const entryCell = (IdMobile: string, points: unknown[], extra: Record<string, unknown> = {}) => ({
+  IdMobile,
+  WorkOrderEntryCardIdMobile: 'entry-1',
+  WorkOrderCell: reference(700, 'Block A'),
+  Points: points,
+  PercentArea: 100,
+  ...extra,
+});
+
+export const parameter = (Id: number, Key: string, Value: string, Module = 0) => ({ Id, Key, Value, Module });
+
+export const user = (Id: number, UserName: string, Password: string) => ({
+  Id,
+  UserName,
+  Password,
+  FirstName: 'Ana',
+  LastName: 'Souza',
+  Email: 'ana@example.test',
+  Culture: 'pt-BR',
+});
+
+export const cardField = (UniqueId: string, Id: number, extra: Record<string, unknown> = {}) => ({
+  UniqueId,
+  Id,
+  CardId: 10,
+  Label: `Field ${Id}`,
+  Type: 1,
+  Rules: { IsMandatory: false },
+  ...extra,
+});
+
+export const card = (Id: number, extra: Record<string, unknown> = {}) => ({
+  Id,
+  Description: 'Pests',
+  Value: 'Pests',
+  ConfigHeaderItem: [cardField(`h-${Id}`, 1)],
+  ConfigPointItem: [cardField(`p-${Id}`, 20, { FieldConfig: { Options: 'low|medium|high' } })],
+  CardFormula: [
+    {
+      Id: 500,
+      Description: 'Total',
+      Formula: [{ Class: 'ComponentItem', FieldId: '20', FieldDescription: 'Count' }],
+    },
+  ],
+  ...extra,
+});
+
+export const layer = (Id: number, extra: Record<string, unknown> = {}) => ({
+  Id,
+  ParentId: 1,
+  Value: `Block ${Id}`,
+  HierarchyDescription: `Farm > Block ${Id}`,
+  Cell: {
+    Id: Id * 10,
+    MapData: {
+      Id: Id * 100,
+      CellId: Id * 10,
+      Value: `Farm>Sector>Block ${Id}`,
+      AreaLabel: '12,5 ha',
+      OriginGeometry: { type: 'Polygon', coordinates: '[[[0,0],[0,1],[1,1],[0,0]]]' },
+    },
+  },
+  ...extra,
+});
+
+export const baseMob = (Id: string, layerIds: number[], extra: Record<string, unknown> = {}) => ({
+  Id,
+  Value: 'Unit - Project',
+  Organization: { Id: 1 },
+  ProductionUnit: { Id: 2, Value: 'Unit' },
+  Project: { Id: 3, Value: 'Project', Periods: [{ Id: 9, Value: '2024' }] },
+  LayerCascade: [
+    { Id: 1, Level: 1, Layers: [{ Id: 1, Value: 'Farm' }] },
+    { Id: 2, Level: 2, LastLevel: true, Layers: layerIds.map((id) => layer(id)) },
+  ],
+  ...extra,
+});
