@@ -1,0 +1,2 @@
+export { BreadCrumbs } from './BreadCrumbs';
+export type { BreadCrumbsProps } from './BreadCrumbs';

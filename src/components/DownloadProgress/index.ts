@@ -1,0 +1,2 @@
+export { DownloadProgress } from './DownloadProgress';
+export type { DownloadProgressProps } from './DownloadProgress';

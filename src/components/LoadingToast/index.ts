@@ -1,0 +1,2 @@
+export { LoadingToast } from './LoadingToast';
+export type { LoadingToastProps } from './LoadingToast';

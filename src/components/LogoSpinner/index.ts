@@ -1,0 +1,1 @@
+export { LogoSpinner } from './LogoSpinner';

@@ -1,0 +1,2 @@
+export { SvgBox } from './SvgBox';
+export type { SvgBoxProps } from './SvgBox';

@@ -1,0 +1,3 @@
+export { Switch } from './Switch';
+export type { SwitchColors, SwitchProps } from './Switch';
+export { switchScale } from './switchScale';
