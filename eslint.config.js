@@ -6,7 +6,13 @@ module.exports = defineConfig([
   expoConfig,
   {
     // A const table and its value type share one name on purpose.
-    rules: { '@typescript-eslint/no-redeclare': 'off' },
+    // styled-components offers its factory both as default and as a named export.
+    rules: { '@typescript-eslint/no-redeclare': 'off', 'import/no-named-as-default': 'off' },
+  },
+  {
+    // jest.mock factories are hoisted above imports and must load modules with require.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['server/**/*.js', 'scripts/**/*.js', 'bench/**/*.js', 'e2e/**/*.js', 'jest/**/*.js', '*.config.js'],

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { Icon } from '@/components/Icon';
 import { StandInField } from '@/components/FormStandIns/StandInField';
 
+const CLEAR_ICON = { name: 'x' };
+
 export type SearchBarProps = { handleSearch?: (text: string) => void; placeholder?: string };
 
 /** Search text with a clear button: every change and the clearing ("") go to `handleSearch`. */
@@ -21,7 +23,7 @@ export function SearchBar({ handleSearch, placeholder }: SearchBarProps) {
           onPress={() => change('')}
           style={{ position: 'absolute', right: 8, top: 28 }}
         >
-          <Icon name="x" />
+          <Icon icon={CLEAR_ICON} />
         </Pressable>
       </StandInField>
     </View>

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import { useRealm } from '@/database/DatabaseContext';
 import { credentialStore } from '@/platform/credentials';
@@ -10,19 +10,12 @@ const AuthContext = createContext<AuthService | null>(null);
 
 /** Sign-in and session renewal; holds no state of its own, the session lives in storage. */
 export function AuthProvider({ children }: { children: ReactNode }) {
+  // The database is opened once per run, so the value is built once and never replaced.
   const realm = useRealm();
-  const database = useRef(realm);
-  database.current = realm;
-  const service = useRef<AuthService | null>(null);
-  if (!service.current) {
-    service.current = createAuthService({
-      getDatabase: () => database.current,
-      keyValueStore,
-      credentialStore,
-      api: apiClient,
-    });
-  }
-  return <AuthContext.Provider value={service.current}>{children}</AuthContext.Provider>;
+  const [service] = useState(() =>
+    createAuthService({ getDatabase: () => realm, keyValueStore, credentialStore, api: apiClient }),
+  );
+  return <AuthContext.Provider value={service}>{children}</AuthContext.Provider>;
 }
 
 export function useAuth(): AuthService {

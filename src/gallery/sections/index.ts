@@ -1,3 +1,51 @@
 import type { GallerySection } from '../GallerySection';
 
-export const sections: GallerySection[] = [];
+import avatarBadge from './AvatarBadge.gallery';
+import breadCrumbs from './BreadCrumbs.gallery';
+import buttons from './Buttons.gallery';
+import card from './Card.gallery';
+import checkbox from './Checkbox.gallery';
+import confirmBox from './ConfirmBox.gallery';
+import customModal from './CustomModal.gallery';
+import downloadChart from './DownloadChart.gallery';
+import downloadList from './DownloadList.gallery';
+import downloadProgress from './DownloadProgress.gallery';
+import fab from './Fab.gallery';
+import header from './Header.gallery';
+import iconSvg from './IconSvg.gallery';
+import layout from './Layout.gallery';
+import loadingToast from './LoadingToast.gallery';
+import logo from './Logo.gallery';
+import logoSpinner from './LogoSpinner.gallery';
+import profileSection from './ProfileSection.gallery';
+import scanner from './Scanner.gallery';
+import statusBar from './StatusBar.gallery';
+import svgBox from './SvgBox.gallery';
+import switchSection from './Switch.gallery';
+import tab from './Tab.gallery';
+
+export const sections: GallerySection[] = [
+  avatarBadge,
+  breadCrumbs,
+  buttons,
+  card,
+  checkbox,
+  confirmBox,
+  customModal,
+  downloadChart,
+  downloadList,
+  downloadProgress,
+  fab,
+  header,
+  iconSvg,
+  layout,
+  loadingToast,
+  logo,
+  logoSpinner,
+  profileSection,
+  scanner,
+  statusBar,
+  svgBox,
+  switchSection,
+  tab,
+];

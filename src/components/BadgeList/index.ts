@@ -1,0 +1,2 @@
+export { BadgeList } from './BadgeList';
+export type { BadgeItem, BadgeListProps } from './BadgeList';

@@ -1,0 +1,2 @@
+export { Button, defaultButtonTextStyle } from './Button';
+export type { ButtonProps } from './Button';

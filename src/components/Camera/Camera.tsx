@@ -1,0 +1,348 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Modal, StyleSheet, type TextInput } from 'react-native';
+
+import { useBackKeyBlock } from '@/components/CustomModal/useBackKeyBlock';
+import { IconButton } from '@/components/IconButton/IconButton';
+import { useI18n } from '@/contexts/I18n/useI18n';
+import { useTheme } from '@/contexts/Theme/useTheme';
+import {
+  CameraView,
+  hasCameraSide,
+  MAX_ZOOM_FACTOR,
+  type CameraHandle,
+  type CameraSide,
+} from '@/platform/camera';
+import { getPlatformOS } from '@/platform/device';
+import { discardPhoto, keepPhoto } from '@/platform/files';
+import { launchImageLibrary } from '@/platform/imagePicker';
+import { Spacing } from '@/theme/scales/Spacing';
+import { hasGalleryPermission } from '@/utils/device/hasGalleryPermission';
+
+import { captureOptions } from './captureOptions';
+import type { ImageReference } from './ImageReference';
+import { CONTROL_COLOR } from './LocalTheme';
+import { ObservationInput } from './ObservationInput';
+import {
+  CameraIconsBottom,
+  CameraIconXAndFlash,
+  Container,
+  ContainerBottomActions,
+  IconObervationContainer,
+  InputContainer,
+  InputObervationContainer,
+  ObservationContainer,
+  ObservationPicture,
+  OverlayScrollView,
+  SendIconContainer,
+} from './styles';
+import { usePinchScale } from './usePinchScale';
+
+export interface CameraProps {
+  /** The live camera shows while true; its user owns it. */
+  visible: boolean;
+  /** Asks the user of the camera to hide it. */
+  onClose?: () => void;
+  /** The picture alone without `hasObservation`; with it, the picture and the observation text. */
+  onSave?: (image: ImageReference, observation?: string) => void;
+  hasObservation?: boolean;
+  /** In the observation step the text must not be empty. */
+  requiredText?: boolean;
+}
+
+const AnimatedCameraView = Animated.createAnimatedComponent(CameraView);
+
+const LIBRARY_OPTIONS = { quality: 0.5, mediaType: 'photo', selectionLimit: 1 } as const;
+
+const OTHER_SIDE: Record<CameraSide, CameraSide> = { back: 'front', front: 'back' };
+
+const ignore = () => undefined;
+
+// In a browser a mouse press on Send would first take the focus from the field, which lowers the input row under
+// the pointer before the press ends; keeping the focus where it is lets the press land.
+const keepFieldFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() };
+
+/** Full-screen photo camera with torch, zoom, camera side and photo library, and an optional observation step. */
+export function Camera({
+  visible,
+  onClose,
+  onSave,
+  hasObservation = false,
+  requiredText = true,
+}: CameraProps) {
+  const { theme } = useTheme();
+  const { translate } = useI18n();
+
+  const [sides, setSides] = useState<Record<CameraSide, boolean> | null>(null);
+  const [side, setSide] = useState<CameraSide>('back');
+  const [torch, setTorch] = useState(false);
+  const [picture, setPicture] = useState<ImageReference | null>(null);
+  const [observation, setObservation] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const [stepShown, setStepShown] = useState(false);
+  const [focused, setFocused] = useState(false);
+
+  const camera = useRef<CameraHandle>(null);
+  const input = useRef<TextInput>(null);
+  // The zoom runs on the animation driver: a step animates the camera view without redrawing this component.
+  const [zoom] = useState(() => new Animated.Value(1));
+  const zoomFactor = useRef(1);
+  const pinch = usePinchScale();
+
+  // The kept file of a picture that was never handed on is ours to remove.
+  const heldPicture = useRef<ImageReference | null>(null);
+  const holdPicture = useCallback((next: ImageReference | null) => {
+    const previous = heldPicture.current;
+    if (previous && previous.uri !== next?.uri) discardPhoto(previous.uri).catch(ignore);
+    heldPicture.current = next;
+    setPicture(next);
+  }, []);
+  // Once handed to `onSave` the file belongs to the caller.
+  const handOn = () => {
+    heldPicture.current = null;
+  };
+
+  useEffect(() => {
+    let mounted = true;
+    const ask = (which: CameraSide) => hasCameraSideSafely(which);
+    Promise.all([ask('back'), ask('front')]).then(([back, front]) => {
+      if (mounted) setSides({ back, front });
+    });
+    return () => {
+      mounted = false;
+      if (heldPicture.current) discardPhoto(heldPicture.current.uri).catch(ignore);
+    };
+  }, []);
+
+  const deliver = (image: ImageReference) => {
+    if (hasObservation) {
+      holdPicture(image);
+      setStepShown(true);
+      return;
+    }
+    handOn();
+    onSave?.(image);
+    holdPicture(null);
+  };
+
+  const handleCapture = async () => {
+    try {
+      const taken = await camera.current?.takePicture(captureOptions(getPlatformOS()));
+      if (!taken?.uri) return;
+      const kept = await keepPhoto(taken.uri);
+      deliver({ uri: kept.uri, fileName: kept.fileName, type: 'image/jpg' });
+    } catch {
+      // A failed capture hands nothing on; the camera stays usable.
+    }
+  };
+
+  const openLibrary = async () => {
+    if ((await hasGalleryPermission()) === 'blocked') throw new Error('needPermission');
+    const result = await launchImageLibrary(LIBRARY_OPTIONS);
+    const asset = result.canceled ? undefined : result.assets[0];
+    // Without a file there is nothing to point at: a picker error counts as a cancel.
+    if (!asset?.uri) return;
+    const kept = await keepPhoto(asset.uri);
+    deliver({ uri: kept.uri, fileName: asset.fileName || kept.fileName, type: asset.type || 'image/jpg' });
+  };
+
+  const handleOpenLibrary = () => {
+    // A blocked library, a failed picker and a photo that could not be kept all leave the camera as it was.
+    openLibrary().catch(ignore);
+  };
+
+  const handleZoom = (step: 1 | -1) => {
+    const next = zoomFactor.current + step;
+    if (next < 1 || next > MAX_ZOOM_FACTOR) return;
+    zoomFactor.current = next;
+    Animated.spring(zoom, { toValue: next, useNativeDriver: false }).start();
+  };
+
+  const close = () => {
+    setStepShown(false);
+    if (!onClose) return;
+    holdPicture(null);
+    setObservation('');
+    setFocused(false);
+    onClose();
+  };
+
+  const handleSend = () => {
+    if (!picture) return;
+    if (requiredText && observation === '') {
+      setErrorText(translate('observationRequired'));
+      return;
+    }
+    handOn();
+    onSave?.(picture, observation);
+    close();
+  };
+
+  const handleChangeText = (text: string) => {
+    setObservation(text);
+    setErrorText('');
+  };
+
+  const handleOverlayPress = () => {
+    setFocused(false);
+    input.current?.blur();
+  };
+
+  const drawn = !!sides?.[side];
+  // The windows answer the back key themselves; the screen underneath must not act on it as well.
+  useBackKeyBlock(drawn && (visible || stepShown));
+
+  if (!sides || !drawn) return null;
+  const otherSide = OTHER_SIDE[side];
+  const control = (name: string, size: number = Spacing.SPACING_40) => ({ name, size, color: CONTROL_COLOR });
+
+  return (
+    <>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={() => close()}
+      >
+        <Container testID="camera-live">
+          <AnimatedCameraView
+            ref={camera}
+            testID="camera-view"
+            style={StyleSheet.absoluteFill}
+            side={side}
+            torch={torch}
+            zoom={zoom}
+          />
+          <CameraIconXAndFlash>
+            <IconButton
+              testID="camera-close"
+              icon={control('x')}
+              transparent
+              borderless
+              onPress={() => close()}
+            />
+            <IconButton
+              testID="camera-torch"
+              icon={control(torch ? 'zap' : 'zap-off')}
+              transparent
+              borderless
+              onPress={() => setTorch((on) => !on)}
+            />
+          </CameraIconXAndFlash>
+          <CameraIconsBottom>
+            <ContainerBottomActions>
+              <IconButton
+                testID="camera-zoom-out"
+                icon={control('zoom-out')}
+                transparent
+                borderless
+                onPress={() => handleZoom(-1)}
+              />
+              <IconButton
+                testID="camera-zoom-in"
+                icon={control('zoom-in')}
+                transparent
+                borderless
+                margin={{ left: Spacing.SPACING_12 }}
+                onPress={() => handleZoom(1)}
+              />
+            </ContainerBottomActions>
+            <IconButton
+              testID="camera-shutter"
+              icon={control('circle', Spacing.SPACING_80)}
+              transparent
+              borderless
+              rounded
+              onPress={handleCapture}
+            />
+            <ContainerBottomActions>
+              {/* Offered only towards a camera the device has, so the view and its close button stay reachable. */}
+              {sides[otherSide] ? (
+                <IconButton
+                  testID="camera-switch"
+                  icon={control('repeat')}
+                  transparent
+                  borderless
+                  onPress={() => setSide(otherSide)}
+                />
+              ) : null}
+              <IconButton
+                testID="camera-library"
+                icon={control('image')}
+                transparent
+                borderless
+                margin={{ left: Spacing.SPACING_12 }}
+                onPress={handleOpenLibrary}
+              />
+            </ContainerBottomActions>
+          </CameraIconsBottom>
+        </Container>
+      </Modal>
+      <Modal
+        visible={stepShown}
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={() => setStepShown(false)}
+      >
+        <ObservationContainer testID="camera-observation" behavior="padding" $background={theme.background}>
+          {picture ? (
+            <ObservationPicture
+              testID="observation-picture"
+              source={{ uri: picture.uri }}
+              resizeMode="cover"
+              style={{ transform: [{ scale: pinch.scale }] }}
+              {...pinch.handlers}
+            />
+          ) : null}
+          <OverlayScrollView
+            testID="observation-overlay"
+            $focused={focused}
+            pointerEvents={focused ? 'auto' : 'none'}
+            onPress={handleOverlayPress}
+          />
+          <IconObervationContainer>
+            <IconButton
+              testID="observation-back"
+              icon={control('arrow-left')}
+              transparent
+              borderless
+              onPress={() => close()}
+            />
+          </IconObervationContainer>
+          <InputObervationContainer $focused={focused}>
+            <InputContainer>
+              <ObservationInput
+                testID="observation-input"
+                inputRef={input}
+                label=""
+                placeholder={translate('observationLabel')}
+                value={observation}
+                onChange={handleChangeText}
+                errorLog={errorText}
+                handleInputOnFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
+              />
+            </InputContainer>
+            <SendIconContainer {...keepFieldFocus}>
+              <IconButton
+                testID="observation-send"
+                icon={control('send', Spacing.SPACING_48)}
+                transparent
+                borderless
+                onPress={handleSend}
+              />
+            </SendIconContainer>
+          </InputObervationContainer>
+        </ObservationContainer>
+      </Modal>
+    </>
+  );
+}
+
+async function hasCameraSideSafely(side: CameraSide): Promise<boolean> {
+  try {
+    return await hasCameraSide(side);
+  } catch {
+    return true;
+  }
+}

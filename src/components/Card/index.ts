@@ -1,0 +1,3 @@
+export { Card, CardComponent } from './Card';
+export type { CardAvatar, CardProps, CardThumbnail } from './Card';
+export type { CardRow } from './CardRow';

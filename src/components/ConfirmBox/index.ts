@@ -1,0 +1,2 @@
+export { ConfirmBox } from './ConfirmBox';
+export type { ConfirmBoxProps } from './ConfirmBox';

@@ -1,0 +1,2 @@
+export { CustomModal } from './CustomModal';
+export type { CustomModalProps, ModalRightIcon } from './CustomModal';

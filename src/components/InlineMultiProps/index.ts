@@ -1,0 +1,2 @@
+export { InlineMultiProps } from './InlineMultiProps';
+export type { InlineMultiPropsProps } from './InlineMultiProps';

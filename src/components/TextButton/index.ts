@@ -1,0 +1,2 @@
+export { TextButton, defaultTextButtonStyle } from './TextButton';
+export type { TextButtonProps } from './TextButton';
