@@ -17,10 +17,10 @@ describe('kit gallery', () => {
       await page.getByTestId('gallery').waitFor({ timeout: 30000 });
       await page.getByTestId(`gallery-${themeKey}`).click();
       await page.getByTestId('gallery-snack-success').click();
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(1200);
       await shot(page, `gallery-${themeKey}-success`);
       await page.getByTestId('gallery-snack-error').click();
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(1200);
       await shot(page, `gallery-${themeKey}-error`);
       await page.screenshot({ path: require('./lib/browser').artifactPath(`gallery-${themeKey}-full`), fullPage: true });
     });

@@ -24,7 +24,11 @@ function writeQrVideo(file, text, frames = 10) {
     for (let col = 0; col < size; col += 1) {
       if (!data[row * size + col]) continue;
       for (let y = 0; y < scale; y += 1) {
-        luma.fill(16, (top + row * scale + y) * WIDTH + left + col * scale, (top + row * scale + y) * WIDTH + left + (col + 1) * scale);
+        luma.fill(
+          16,
+          (top + row * scale + y) * WIDTH + left + col * scale,
+          (top + row * scale + y) * WIDTH + left + (col + 1) * scale,
+        );
       }
     }
   }
@@ -57,7 +61,10 @@ describe('QR-code scanner in the browser', () => {
   });
 
   it('reads the code from the camera once, with a decoder served by the app itself', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, permissions: ['camera'] });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      permissions: ['camera'],
+    });
     const { page } = await openApp(browser, { context });
     const requested = [];
     page.on('request', (request) => requested.push(request.url()));

@@ -12,8 +12,8 @@ passed=0
 failed=0
 count() { # $1 = jest json report
   local p f
-  p=$(node -e "const r=require(process.argv[1]);console.log(r.numPassedTests)" "$1" 2>/dev/null || echo 0)
-  f=$(node -e "const r=require(process.argv[1]);console.log(r.numFailedTests + (r.numRuntimeErrorTestSuites||0))" "$1" 2>/dev/null || echo 1)
+  p=$(node -e "const r=require(require('path').resolve(process.argv[1]));console.log(r.numPassedTests)" "$1" 2>/dev/null || echo 0)
+  f=$(node -e "const r=require(require('path').resolve(process.argv[1]));console.log(r.numFailedTests + (r.numRuntimeErrorTestSuites||0))" "$1" 2>/dev/null || echo 1)
   passed=$((passed + p)); failed=$((failed + f))
 }
 check() { # $1 = name, rest = command
