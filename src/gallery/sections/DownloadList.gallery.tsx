@@ -30,8 +30,13 @@ const section: GallerySection = {
       <View style={{ height: 120 }}>
         <DownloadList downloadItems={{}} />
       </View>
-      <DownloadList downloadItems={{ Fichas: true, 'Cálculos Globais': false, Referências: undefined }} />
-      <RunningDownload />
+      {/* The list fills its dialog; here each gets a box of a dialog's size. */}
+      <View style={{ height: 280 }}>
+        <DownloadList downloadItems={{ Fichas: true, 'Cálculos Globais': false, Referências: undefined }} />
+      </View>
+      <View style={{ height: 280 }}>
+        <RunningDownload />
+      </View>
     </View>
   ),
 };
