@@ -55,4 +55,21 @@ async function startTestServer(options = {}) {
   return { ...server, call, api, control, signIn };
 }
 
-module.exports = { startTestServer, requestItem, md5 };
+/**
+ * One server for the whole test file, reset and signed in anew before each test.
+ * Returns getters, since the server and token exist only once the hooks have run.
+ */
+function useSignedInServer(userName, password) {
+  const session = { server: null, token: null };
+  beforeAll(async () => {
+    session.server = await startTestServer();
+  });
+  afterAll(() => session.server.close());
+  beforeEach(async () => {
+    session.server.state.reset();
+    session.token = await session.server.signIn(userName, password);
+  });
+  return session;
+}
+
+module.exports = { startTestServer, useSignedInServer, requestItem, md5 };

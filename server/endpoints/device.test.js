@@ -1,15 +1,6 @@
-const { startTestServer, requestItem, md5 } = require('../testServer');
+const { useSignedInServer, requestItem, md5 } = require('../testServer');
 
-let server;
-let token;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.state.reset();
-  token = await server.signIn('admin', 'admin123');
-});
+const session = useSignedInServer('admin', 'admin123');
 
 function registration({
   owner = 'admin',
@@ -38,20 +29,23 @@ function registration({
 }
 
 const register = (options) =>
-  server.api('POST', 'MobileDevice/AuthenticateWithLicenses', { body: registration(options), token });
+  session.server.api('POST', 'MobileDevice/AuthenticateWithLicenses', {
+    body: registration(options),
+    token: session.token,
+  });
 
 describe('MobileDevice/GetRandomPatrimonyNumber', () => {
   it('suggests an asset number that no device holds', async () => {
-    const answer = await server.api('GET', 'MobileDevice/GetRandomPatrimonyNumber');
+    const answer = await session.server.api('GET', 'MobileDevice/GetRandomPatrimonyNumber');
 
     expect(answer.json.HasError).toBe(false);
     expect(['PAT-0001', 'PAT-0002', 'PAT-0003']).toContain(answer.json.Data);
   });
 
   it('refuses when every asset number is taken', async () => {
-    await server.control('PUT', 'tables/patrimonies', [{ Patrimony: 'PAT-0042', UniqueId: 'other' }]);
+    await session.server.control('PUT', 'tables/patrimonies', [{ Patrimony: 'PAT-0042', UniqueId: 'other' }]);
 
-    const answer = await server.api('GET', 'MobileDevice/GetRandomPatrimonyNumber');
+    const answer = await session.server.api('GET', 'MobileDevice/GetRandomPatrimonyNumber');
 
     expect(answer.json).toEqual({ HasError: true, Errors: ['noPatrimonyAvailable'], Data: null });
   });
@@ -65,7 +59,7 @@ describe('MobileDevice/AuthenticateWithLicenses', () => {
       HasError: false,
       Data: { UniqueId: 'device-A', Patrimony: 'PAT-0001' },
     });
-    expect(server.state.tables.devices).toContainEqual(
+    expect(session.server.state.tables.devices).toContainEqual(
       expect.objectContaining({
         UniqueId: 'device-A',
         Active: true,
@@ -73,7 +67,7 @@ describe('MobileDevice/AuthenticateWithLicenses', () => {
         DeviceInfo: expect.objectContaining({ Manufacturer: 'Motorola' }),
       }),
     );
-    expect(server.state.tables.patrimonies.find((row) => row.Patrimony === 'PAT-0001').UniqueId).toBe(
+    expect(session.server.state.tables.patrimonies.find((row) => row.Patrimony === 'PAT-0001').UniqueId).toBe(
       'device-A',
     );
   });
@@ -88,7 +82,7 @@ describe('MobileDevice/AuthenticateWithLicenses', () => {
 
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({ HasError: true, Errors: [code], Data: null });
-    expect(server.state.tables.devices.some((device) => device.UniqueId === 'device-A')).toBe(false);
+    expect(session.server.state.tables.devices.some((device) => device.UniqueId === 'device-A')).toBe(false);
   });
 
   it('answers 400 to wrong owner credentials, like the sign-in', async () => {
@@ -98,10 +92,10 @@ describe('MobileDevice/AuthenticateWithLicenses', () => {
   });
 
   it('requires an asset number while the parameter says so', async () => {
-    const rows = server.state.tables.parameters.map((row) =>
+    const rows = session.server.state.tables.parameters.map((row) =>
       row.Key === 'PATRIMONY_REQUIRED' ? { ...row, Value: 'true' } : row,
     );
-    await server.control('PUT', 'tables/parameters', rows);
+    await session.server.control('PUT', 'tables/parameters', rows);
 
     expect((await register({ patrimony: '' })).json.Errors).toEqual(['patrimonyNotRegistred']);
     expect((await register({ patrimony: 'PAT-0002' })).json.HasError).toBe(false);
@@ -114,7 +108,9 @@ describe('MobileDevice/AuthenticateWithLicenses', () => {
       'devicedWithOtherUniqueId',
     ]);
     expect((await register({ patrimony: 'PAT-0001', uniqueId: 'device-A' })).json.HasError).toBe(false);
-    expect(server.state.tables.devices.filter((device) => device.UniqueId === 'device-A')).toHaveLength(1);
+    expect(
+      session.server.state.tables.devices.filter((device) => device.UniqueId === 'device-A'),
+    ).toHaveLength(1);
   });
 
   it('frees the earlier asset number of a device registered with another one', async () => {
@@ -122,7 +118,7 @@ describe('MobileDevice/AuthenticateWithLicenses', () => {
     await register({ patrimony: 'PAT-0002' });
 
     const holders = Object.fromEntries(
-      server.state.tables.patrimonies.map((row) => [row.Patrimony, row.UniqueId]),
+      session.server.state.tables.patrimonies.map((row) => [row.Patrimony, row.UniqueId]),
     );
     expect(holders).toMatchObject({ 'PAT-0001': null, 'PAT-0002': 'device-A' });
   });

@@ -1,17 +1,9 @@
-const { startTestServer, requestItem } = require('../testServer');
+const { useSignedInServer, requestItem } = require('../testServer');
 
-let server;
-let token;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.state.reset();
-  token = await server.signIn();
-});
+const session = useSignedInServer();
 
-const post = (endpoint, data) => server.api('POST', endpoint, { body: requestItem(data), token });
+const post = (endpoint, data) =>
+  session.server.api('POST', endpoint, { body: requestItem(data), token: session.token });
 const filter = (overrides = {}) => ({
   CardTypes: [],
   Cards: [],

@@ -1,17 +1,9 @@
-const { startTestServer, requestItem } = require('../testServer');
+const { useSignedInServer, requestItem } = require('../testServer');
 
-let server;
-let token;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.state.reset();
-  token = await server.signIn();
-});
+const session = useSignedInServer();
 
-const post = (endpoint, data) => server.api('POST', endpoint, { body: requestItem(data), token });
+const post = (endpoint, data) =>
+  session.server.api('POST', endpoint, { body: requestItem(data), token: session.token });
 
 describe('parameters and units of measure', () => {
   it.each([
@@ -106,8 +98,12 @@ describe('MobileSync/GetNotifications', () => {
   });
 
   it('names the cards and maps changed after the device downloaded them', async () => {
-    await server.control('POST', 'touch', { table: 'cards', id: 102, LastChangeDate: '27/12/2026 09:01' });
-    await server.control('POST', 'touch', {
+    await session.server.control('POST', 'touch', {
+      table: 'cards',
+      id: 102,
+      LastChangeDate: '27/12/2026 09:01',
+    });
+    await session.server.control('POST', 'touch', {
       table: 'baseMobs',
       id: '10 - 20',
       LastChangeDate: '27/12/2026 10:00',
@@ -124,7 +120,7 @@ describe('MobileSync/GetNotifications', () => {
   });
 
   it('counts a change made in the same minute as a download after a plain touch', async () => {
-    await server.control('POST', 'touch', { table: 'cards', id: 101 });
+    await session.server.control('POST', 'touch', { table: 'cards', id: 101 });
     const now = new Date();
     const two = (n) => String(n).padStart(2, '0');
     const minute = `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()} ${two(now.getHours())}:${two(now.getMinutes())}`;
@@ -150,17 +146,17 @@ describe('MobileSync/GetNotifications', () => {
 
 describe('MobileSync/GetBasemap', () => {
   it('serves a background-only style that names no outside address', async () => {
-    const answer = await server.api('GET', 'MobileSync/GetBasemap');
+    const answer = await session.server.api('GET', 'MobileSync/GetBasemap');
 
     const style = answer.json;
     expect(style).toMatchObject({ version: 8, sources: {} });
     expect(style.layers).toEqual([expect.objectContaining({ id: 'background', type: 'background' })]);
     const addresses = JSON.stringify(style).match(/[a-z]+:\/\/[^"{]+/g) ?? [];
-    for (const address of addresses) expect(address.startsWith(`${server.url}/api/`)).toBe(true);
+    for (const address of addresses) expect(address.startsWith(`${session.server.url}/api/`)).toBe(true);
   });
 
   it('serves the glyph ranges its style names', async () => {
-    const { glyphs } = (await server.api('GET', 'MobileSync/GetBasemap')).json;
+    const { glyphs } = (await session.server.api('GET', 'MobileSync/GetBasemap')).json;
     const url = glyphs
       .replace('{fontstack}', encodeURIComponent('Roboto Regular'))
       .replace('{range}', '0-255');

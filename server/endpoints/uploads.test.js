@@ -1,16 +1,7 @@
 const crypto = require('node:crypto');
-const { startTestServer, requestItem } = require('../testServer');
+const { useSignedInServer, requestItem } = require('../testServer');
 
-let server;
-let token;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.state.reset();
-  token = await server.signIn();
-});
+const session = useSignedInServer();
 
 const reference = (Id, Value) => ({ Id, Value, Label: null });
 
@@ -46,12 +37,15 @@ function entry(IdMobile, overrides = {}) {
 }
 
 const sendEntries = (entries) =>
-  server.api('POST', 'MobileForm/SyncWorkOrderEntry', { body: requestItem(entries), token });
+  session.server.api('POST', 'MobileForm/SyncWorkOrderEntry', {
+    body: requestItem(entries),
+    token: session.token,
+  });
 
 function sendForm(form, headers = {}) {
-  return fetch(`${server.url}/api/MobileForm/SyncObservationEntry`, {
+  return fetch(`${session.server.url}/api/MobileForm/SyncObservationEntry`, {
     method: 'POST',
-    headers: { Authorization: `mobile ${token}`, ...headers },
+    headers: { Authorization: `mobile ${session.token}`, ...headers },
     body: form,
   }).then(async (response) => ({ status: response.status, json: await response.json() }));
 }
@@ -80,7 +74,7 @@ describe('MobileForm/SyncWorkOrderEntry', () => {
     expect((await sendEntries([first])).json).toEqual({ HasError: false, Errors: [], Data: ['entry-1'] });
     await sendEntries(resent);
 
-    const { entries } = (await server.control('GET', 'uploads')).json;
+    const { entries } = (await session.server.control('GET', 'uploads')).json;
     expect(entries.map((kept) => kept.IdMobile)).toEqual(['entry-1', 'entry-2', 'entry-3']);
     expect(entries[0]).toMatchObject({ UniqueId: 'test-device-0001', UserId: 2, entry: first });
   });
@@ -89,14 +83,14 @@ describe('MobileForm/SyncWorkOrderEntry', () => {
     await sendEntries([entry('entry-1')]);
     await sendEntries([entry('entry-1')]);
 
-    expect(server.state.uploads.entries.map((kept) => kept.IdMobile)).toEqual(['entry-1', 'entry-1']);
+    expect(session.server.state.uploads.entries.map((kept) => kept.IdMobile)).toEqual(['entry-1', 'entry-1']);
   });
 
   it('refuses the whole request when one entry has no IdMobile, keeping nothing', async () => {
     const answer = await sendEntries([entry('entry-1'), entry('')]);
 
     expect(answer.json).toEqual({ HasError: true, Errors: ['entryWithoutIdMobile'], Data: null });
-    expect(server.state.uploads.entries).toEqual([]);
+    expect(session.server.state.uploads.entries).toEqual([]);
   });
 
   it('answers 400 when Data is not a list', async () => {
@@ -116,7 +110,7 @@ describe('MobileForm/SyncObservationEntry', () => {
       status: 200,
       json: { HasError: false, Errors: [], Data: { IdMobile: 'obs-1' } },
     });
-    expect(server.state.uploads.observations).toEqual([
+    expect(session.server.state.uploads.observations).toEqual([
       expect.objectContaining({
         IdMobile: 'obs-1',
         EntryPointIdMobile: 'point-1',
@@ -139,7 +133,7 @@ describe('MobileForm/SyncObservationEntry', () => {
         },
       }),
     ]);
-    expect(server.state.log.at(-1).body.files).toEqual([
+    expect(session.server.state.log.at(-1).body.files).toEqual([
       expect.objectContaining({ name: 'Image', size: 70000 }),
     ]);
   });
@@ -147,7 +141,7 @@ describe('MobileForm/SyncObservationEntry', () => {
   it('keeps a text observation without a photo', async () => {
     await sendForm(observationForm());
 
-    expect(server.state.uploads.observations[0]).toMatchObject({ IdMobile: 'obs-1', image: null });
+    expect(session.server.state.uploads.observations[0]).toMatchObject({ IdMobile: 'obs-1', image: null });
   });
 
   it('reads a form sent as "multipart/form-data" without its boundary parameter', async () => {
@@ -157,7 +151,7 @@ describe('MobileForm/SyncObservationEntry', () => {
     const answer = await sendForm(body, { 'Content-Type': 'multipart/form-data' });
 
     expect(answer.json.HasError).toBe(false);
-    expect(server.state.uploads.observations[0].EntryPointIdMobile).toBe('point-1');
+    expect(session.server.state.uploads.observations[0].EntryPointIdMobile).toBe('point-1');
   });
 
   it.each([
@@ -167,7 +161,7 @@ describe('MobileForm/SyncObservationEntry', () => {
     const answer = await sendForm(observationForm({ fields: { [field]: undefined } }));
 
     expect(answer.json).toEqual({ HasError: true, Errors: [code], Data: null });
-    expect(server.state.uploads.observations).toEqual([]);
+    expect(session.server.state.uploads.observations).toEqual([]);
   });
 
   it.each([
@@ -183,6 +177,6 @@ describe('MobileForm/SyncObservationEntry', () => {
 
     expect(answer.status).toBe(400);
     expect(answer.json.Errors[0]).toMatch(code);
-    expect(server.state.uploads.observations).toEqual([]);
+    expect(session.server.state.uploads.observations).toEqual([]);
   });
 });
