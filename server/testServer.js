@@ -59,7 +59,7 @@ async function startTestServer(options = {}) {
  * One server for the whole test file, reset and signed in anew before each test.
  * Returns getters, since the server and token exist only once the hooks have run.
  */
-function useSignedInServer(userName, password) {
+function signedInServerPerTest(userName, password) {
   const session = { server: null, token: null };
   beforeAll(async () => {
     session.server = await startTestServer();
@@ -72,4 +72,4 @@ function useSignedInServer(userName, password) {
   return session;
 }
 
-module.exports = { startTestServer, useSignedInServer, requestItem, md5 };
+module.exports = { startTestServer, signedInServerPerTest, requestItem, md5 };

@@ -1,6 +1,6 @@
-const { useSignedInServer, requestItem, md5 } = require('../testServer');
+const { signedInServerPerTest, requestItem, md5 } = require('../testServer');
 
-const session = useSignedInServer('admin', 'admin123');
+const session = signedInServerPerTest('admin', 'admin123');
 
 function registration({
   owner = 'admin',

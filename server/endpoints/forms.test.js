@@ -1,6 +1,6 @@
-const { useSignedInServer, requestItem } = require('../testServer');
+const { signedInServerPerTest, requestItem } = require('../testServer');
 
-const session = useSignedInServer();
+const session = signedInServerPerTest();
 
 const post = (endpoint, data) =>
   session.server.api('POST', endpoint, { body: requestItem(data), token: session.token });

@@ -1,7 +1,7 @@
 const crypto = require('node:crypto');
-const { useSignedInServer, requestItem } = require('../testServer');
+const { signedInServerPerTest, requestItem } = require('../testServer');
 
-const session = useSignedInServer();
+const session = signedInServerPerTest();
 
 const reference = (Id, Value) => ({ Id, Value, Label: null });
 
