@@ -1,5 +1,5 @@
 import { ScreenPlaceholder } from '@/views/ScreenPlaceholder';
 
 export function ExpiredSession() {
-  return <ScreenPlaceholder route="ExpiredSession" title="Sessão expirada" line="Aqui você poderá entrar de novo quando a sessão com o servidor expirar." />;
+  return <ScreenPlaceholder route="ExpiredSession" />;
 }

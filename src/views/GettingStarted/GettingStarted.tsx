@@ -1,5 +1,5 @@
 import { ScreenPlaceholder } from '@/views/ScreenPlaceholder';
 
 export function GettingStarted() {
-  return <ScreenPlaceholder route="GettingStarted" title="Boas-vindas" line="Aqui começa a configuração do aparelho." />;
+  return <ScreenPlaceholder route="GettingStarted" />;
 }

@@ -1,5 +1,5 @@
 import { ScreenPlaceholder } from '@/views/ScreenPlaceholder';
 
 export function LandingError() {
-  return <ScreenPlaceholder route="LandingError" title="Configuração não aplicada" line="Aqui aparecerá o endereço de servidor guardado antes." />;
+  return <ScreenPlaceholder route="LandingError" />;
 }

@@ -1,5 +1,5 @@
 import { ScreenPlaceholder } from '@/views/ScreenPlaceholder';
 
 export function Login() {
-  return <ScreenPlaceholder route="Login" title="Entrar" line="Aqui você entrará com seu usuário e senha." />;
+  return <ScreenPlaceholder route="Login" />;
 }

@@ -1,5 +1,5 @@
 import { ScreenPlaceholder } from '@/views/ScreenPlaceholder';
 
 export function ScoutingMap() {
-  return <ScreenPlaceholder route="ScoutingMap" title="Mapa de monitoramento" line="Aqui ficará o mapa com os talhões e os pontos." />;
+  return <ScreenPlaceholder route="ScoutingMap" />;
 }

@@ -1,20 +1,34 @@
 import { View } from 'react-native';
 
 import { H5, P } from '@/components/Text';
+import { useI18n } from '@/contexts/I18n';
 import { useTheme } from '@/contexts/Theme';
 
-type Props = { route: string; title: string; line: string };
+import { placeholderTexts } from './placeholderTexts';
 
-/** Stands in for a screen whose own content comes later; shows where the user is. */
-export function ScreenPlaceholder({ route, title, line }: Props) {
+/** Stands in for a screen whose own content comes later; tells the user where they are. */
+export function ScreenPlaceholder({ route }: { route: string }) {
   const { theme } = useTheme();
+  const { locale } = useI18n();
+  const texts = placeholderTexts[route];
+  const { title, line } = texts?.[locale as keyof typeof texts] ?? texts?.pt_BR ?? { title: route, line: '' };
   return (
     <View
       testID={`screen-${route}`}
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: theme.background }}
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+        backgroundColor: theme.background,
+      }}
     >
-      <H5 color="onBackground">{title}</H5>
-      <P color="onBackground">{line}</P>
+      <H5 color="onBackground" textAlign="center">
+        {title}
+      </H5>
+      <P color="onBackground" textAlign="center">
+        {line}
+      </P>
     </View>
   );
 }

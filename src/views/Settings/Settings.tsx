@@ -1,5 +1,5 @@
 import { ScreenPlaceholder } from '@/views/ScreenPlaceholder';
 
 export function Settings() {
-  return <ScreenPlaceholder route="Settings" title="Configurações" line="Aqui ficarão as configurações do aparelho." />;
+  return <ScreenPlaceholder route="Settings" />;
 }

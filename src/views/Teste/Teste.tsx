@@ -1,5 +1,5 @@
 import { ScreenPlaceholder } from '@/views/ScreenPlaceholder';
 
 export function Teste() {
-  return <ScreenPlaceholder route="Teste" title="Teste" line="Página de teste." />;
+  return <ScreenPlaceholder route="Teste" />;
 }
