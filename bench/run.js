@@ -3,7 +3,9 @@ const { readdirSync } = require('node:fs');
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
-const files = readdirSync(__dirname).filter((f) => f.endsWith('.bench.js')).sort();
+const files = readdirSync(__dirname)
+  .filter((f) => f.endsWith('.bench.js'))
+  .sort();
 let failures = 0;
 for (const file of files) {
   console.log(`\n## ${file}`);

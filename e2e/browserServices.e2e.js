@@ -20,7 +20,15 @@ describe('browser facilities', () => {
       return page.evaluate(() => window.__vtServices.generateRequestItem());
     });
     expect(await page.evaluate(() => localStorage.getItem('@vantiroScouting:language'))).toBe('en_US');
-    expect(Object.keys(first)).toEqual(['UserId', 'Lat', 'Long', 'UniqueId', 'AppVersion', 'ApplicationType', 'Data']);
+    expect(Object.keys(first)).toEqual([
+      'UserId',
+      'Lat',
+      'Long',
+      'UniqueId',
+      'AppVersion',
+      'ApplicationType',
+      'Data',
+    ]);
     expect(first).toMatchObject({ UserId: 0, Lat: '', Long: '', ApplicationType: 4 });
     expect(first.UniqueId).toMatch(/^[0-9a-f-]{36}$/);
 

@@ -22,7 +22,10 @@ describe('kit gallery', () => {
       await page.getByTestId('gallery-snack-error').click();
       await page.waitForTimeout(1200);
       await shot(page, `gallery-${themeKey}-error`);
-      await page.screenshot({ path: require('./lib/browser').artifactPath(`gallery-${themeKey}-full`), fullPage: true });
+      await page.screenshot({
+        path: require('./lib/browser').artifactPath(`gallery-${themeKey}-full`),
+        fullPage: true,
+      });
     });
     expect(page.errors).toEqual([]);
     await context.close();

@@ -21,10 +21,18 @@ function buildMap() {
     const ring = [];
     for (let v = 0; v < 50; v += 1) {
       const angle = (2 * Math.PI * v) / 50;
-      ring.push([-47.6 + (i % 100) * 0.01 + 0.004 * Math.cos(angle), -22.7 + Math.floor(i / 100) * 0.01 + 0.004 * Math.sin(angle)]);
+      ring.push([
+        -47.6 + (i % 100) * 0.01 + 0.004 * Math.cos(angle),
+        -22.7 + Math.floor(i / 100) * 0.01 + 0.004 * Math.sin(angle),
+      ]);
     }
     ring.push(ring[0]);
-    polygons.push({ Id: i + 1, CellId: 10000 + i, AreaLabel: `${(i % 70) / 10} ha`, Coordinates: JSON.stringify([ring]) });
+    polygons.push({
+      Id: i + 1,
+      CellId: 10000 + i,
+      AreaLabel: `${(i % 70) / 10} ha`,
+      Coordinates: JSON.stringify([ring]),
+    });
   }
   return { Id: 1, Name: 'Fazenda grande', Polygons: polygons };
 }
@@ -45,7 +53,10 @@ describe('web storage', () => {
       await page.waitForFunction(() => !!window.__vtEngine, null, { timeout: 30000 });
       await page.evaluate(
         async ({ schema, map }) => {
-          const db = await window.__vtEngine.openDatabaseAsync({ schema, schemaVersion: 1 }, 'storage-check.db');
+          const db = await window.__vtEngine.openDatabaseAsync(
+            { schema, schemaVersion: 1 },
+            'storage-check.db',
+          );
           db.write(() => db.create('BigMap', map, 'modified'));
           await db.flush();
         },
@@ -56,7 +67,10 @@ describe('web storage', () => {
     const stored = await step(page, 'read-map', async () => {
       await page.waitForFunction(() => !!window.__vtEngine, null, { timeout: 30000 });
       return page.evaluate(async (schema) => {
-        const db = await window.__vtEngine.openDatabaseAsync({ schema, schemaVersion: 1 }, 'storage-check.db');
+        const db = await window.__vtEngine.openDatabaseAsync(
+          { schema, schemaVersion: 1 },
+          'storage-check.db',
+        );
         const record = db.objectForPrimaryKey('BigMap', 1);
         return record ? record.toJSON() : null;
       }, schema);

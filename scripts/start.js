@@ -16,7 +16,9 @@ async function main() {
   const { createServer } = require('../server');
   const api = await createServer({ port: serverPort });
   const web = await createStaticServer({ dir: path.join(root, 'dist'), port: webPort });
-  console.log(`\nstand-in server: ${api.url}\nVantiroScounting: open ${web.url} in a browser (Ctrl+C stops)\n`);
+  console.log(
+    `\nstand-in server: ${api.url}\nVantiroScounting: open ${web.url} in a browser (Ctrl+C stops)\n`,
+  );
 }
 
 main().catch((error) => {

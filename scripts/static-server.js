@@ -50,5 +50,7 @@ module.exports = { createStaticServer };
 
 if (require.main === module) {
   const port = Number(process.env.VT_WEB_PORT || 8080);
-  createStaticServer({ dir: process.argv[2] || 'dist', port }).then(({ url }) => console.log(`app served at ${url}`));
+  createStaticServer({ dir: process.argv[2] || 'dist', port }).then(({ url }) =>
+    console.log(`app served at ${url}`),
+  );
 }

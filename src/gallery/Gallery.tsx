@@ -12,7 +12,8 @@ const THEMES = ['light', 'dark', 'sun'];
 export function Gallery() {
   const { theme, toggleTheme } = useTheme();
   const { displaySnack, renderSnackbar } = useSnackBar();
-  const only = typeof window !== 'undefined' ? new URLSearchParams(window.location.search).get('section') : null;
+  const only =
+    typeof window !== 'undefined' ? new URLSearchParams(window.location.search).get('section') : null;
   const shown = only ? sections.filter((s) => s.title === only) : sections;
 
   const control = (label: string, onPress: () => void) => (

@@ -38,7 +38,12 @@ describe('GPS watch switch', () => {
     await waitFor(() => expect(result.current.gpsActive).toBe(true));
     expect(gps.activeWatches()).toHaveLength(1);
     expect(gps.watches[0].options).toEqual(GPS_WATCH_OPTIONS);
-    expect(GPS_WATCH_OPTIONS).toEqual({ enableHighAccuracy: true, distanceFilter: 0, interval: 5000, fastestInterval: 2000 });
+    expect(GPS_WATCH_OPTIONS).toEqual({
+      enableHighAccuracy: true,
+      distanceFilter: 0,
+      interval: 5000,
+      fastestInterval: 2000,
+    });
   });
 
   it.each([['TRUE'], ['yes'], ['1']])('treats the stored text %s as off', async (stored) => {

@@ -1,5 +1,14 @@
 import { LogBox } from 'react-native';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { EAsyncKeys } from '@/database/enums';
 import * as location from '@/platform/location';

@@ -54,7 +54,11 @@ describe('authorization header', () => {
   ])('%s', async (_label, token, header) => {
     if (token !== undefined) secrets.entries.set(EAsyncKeys.AuthToken, token);
     expect(await getToken()).toBe(header);
-    await apiClient.post('User/AuthenticateUserForMob', {}, { headers: { Authorization: 'forged', 'X-Extra': '1' } });
+    await apiClient.post(
+      'User/AuthenticateUserForMob',
+      {},
+      { headers: { Authorization: 'forged', 'X-Extra': '1' } },
+    );
     const headers = calls[0].init.headers as Record<string, string>;
     expect(headers.Authorization).toBe(header);
     expect(headers['X-Extra']).toBe('1');
@@ -83,16 +87,21 @@ describe('bodies and answers', () => {
   });
 
   it('gives a text answer as received', async () => {
-    answer = async () => new Response('http://farm.test', { status: 200, headers: { 'content-type': 'text/plain' } });
+    answer = async () =>
+      new Response('http://farm.test', { status: 200, headers: { 'content-type': 'text/plain' } });
     expect((await apiClient.get('MobileConfig/GetBaseUrl')).data).toBe('http://farm.test');
   });
 
   it('lets fetch write the multipart boundary', async () => {
     const form = new FormData();
     form.append('Text', 'leaf spots');
-    await apiClient.post('MobileForm/SyncObservationEntry', form, { headers: { 'Content-Type': 'multipart/form-data' } });
+    await apiClient.post('MobileForm/SyncObservationEntry', form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
     expect(calls[0].init.body).toBe(form);
-    expect(Object.keys(calls[0].init.headers as object).map((h) => h.toLowerCase())).not.toContain('content-type');
+    expect(Object.keys(calls[0].init.headers as object).map((h) => h.toLowerCase())).not.toContain(
+      'content-type',
+    );
   });
 });
 

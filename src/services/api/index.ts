@@ -61,7 +61,8 @@ async function request<T>(method: 'GET' | 'POST', path: string, body?: unknown, 
   if (method === 'POST') {
     if (isFormData(body)) {
       // fetch must write the multipart boundary itself; a bare "multipart/form-data" would break the upload.
-      for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+      for (const name of Object.keys(headers))
+        if (name.toLowerCase() === 'content-type') delete headers[name];
       payload = body;
     } else {
       if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {

@@ -21,7 +21,12 @@ export const AUTHENTICATE_PATH = 'User/AuthenticateUserForMob';
 
 /** The authentication context's operations; the session itself lives only in storage. */
 export function createAuthService({ getDatabase, keyValueStore, credentialStore, api }: Deps) {
-  async function createSession(userName = '', password = '', remember = false, token = ''): Promise<StoredUser> {
+  async function createSession(
+    userName = '',
+    password = '',
+    remember = false,
+    token = '',
+  ): Promise<StoredUser> {
     const digest = md5Hex(password);
     const [user] = UserQueries.auth(getDatabase(), userName, digest);
     if (!user) throw new Error('userNotFound');
@@ -73,7 +78,10 @@ export function createAuthService({ getDatabase, keyValueStore, credentialStore,
   }
 
   function navigateExpired(navigation: Resettable) {
-    setTimeout(() => navigation.reset({ index: 0, routes: [{ name: 'ExpiredSession' }] }), EXPIRED_REDIRECT_DELAY_MS);
+    setTimeout(
+      () => navigation.reset({ index: 0, routes: [{ name: 'ExpiredSession' }] }),
+      EXPIRED_REDIRECT_DELAY_MS,
+    );
   }
 
   async function cleanAuthTokken() {

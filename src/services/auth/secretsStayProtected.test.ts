@@ -20,7 +20,9 @@ describe('secrets stay in the credential store', () => {
 
   it('only the session modules name the secret keys', () => {
     const offenders = files
-      .filter(([name, file]) => !name.startsWith('database/enums/') && SECRET.test(fs.readFileSync(file, 'utf8')))
+      .filter(
+        ([name, file]) => !name.startsWith('database/enums/') && SECRET.test(fs.readFileSync(file, 'utf8')),
+      )
       .map(([name]) => name)
       .filter((name) => !ALLOWED.has(name));
     expect(offenders).toEqual([]);
