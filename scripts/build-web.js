@@ -15,12 +15,10 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out,
 
 // Files the browser loads by URL at run time (workers, wasm): copied next to index.html.
 const extras = [
-  ['node_modules/maplibre-gl/dist/maplibre-gl-csp-worker.js', 'maplibre-gl-csp-worker.js'],
   ['node_modules/sql.js/dist/sql-wasm-browser.wasm', 'sql-wasm.wasm'],
   ['node_modules/zxing-wasm/dist/reader/zxing_reader.wasm', 'zxing_reader.wasm'],
 ];
 for (const [from, to] of extras) {
-  const src = path.join(root, from);
-  if (fs.existsSync(src)) fs.copyFileSync(src, path.join(out, to));
+  fs.copyFileSync(path.join(root, from), path.join(out, to));
 }
 console.log(`web build written to ${out}`);
