@@ -81,7 +81,7 @@ export const es_MX: Dictionary = {
   commerceTitle: 'Comercial',
   completeWithZero: 'Completo con 0',
   configDevice: 'Configurar dispositivo',
-  configurations: 'Configuraciones',
+  configurations: 'Configuración',
   configuringMap: 'Configurando el mapa...',
   confirm: 'Confirmación',
   confirmDefavorite: 'Desea desfavoritar el local?',

@@ -178,6 +178,36 @@ const SCREEN_LABELS: Row[] = [
   ['numOfItems', 'Número de items', 'Number of items', 'Número de items'],
 ];
 
+// English labels the map and point screens name word for word, odd ones included.
+// prettier-ignore
+const ENGLISH_SCREEN_LABELS: [key: string, en_US: string][] = [
+  ['recenter', 'Recenter'],
+  ['manualPoint', 'Manual point'],
+  ['abvEntry', 'Ent.'],
+  ['closed', 'Closed'],
+  ['opened', 'Opened'],
+  ['close', 'Close'],
+  ['open', 'Open'],
+  ['entries', 'Entries'],
+  ['sendToMarkers', 'Sendo to markers'],
+  ['sendToLocal', 'Send to local'],
+  ['seeReferencePoints', 'See landmarks'],
+  ['local', 'Local'],
+  ['noPolygons', 'No have polygons'],
+  ['points', 'Points'],
+  ['point', 'Point'],
+  ['recommendedPoints', 'Recommended'],
+  ['collected', 'Collected'],
+  ['pointsToCollect', 'To collect'],
+  ['viewAll', 'View all'],
+  ['manualCoords', 'Manual Coordinates'],
+  ['isForced', 'Out of bounds'],
+  ['edit', 'Edit'],
+  ['newObservation', 'New observation'],
+  ['takePicture', 'Take a picture'],
+  ['observationsList', 'Observations list'],
+];
+
 const byLanguage = (rows: Row[]) =>
   rows.flatMap(([key, pt, en, es]) => [
     ['pt_BR', key, pt] as const,
@@ -191,7 +221,10 @@ describe('message and label texts', () => {
     expect(MESSAGE_TEXTS).toHaveLength(138);
   });
 
-  it.each(byLanguage([...MESSAGE_TEXTS, ...SCREEN_LABELS]))('%s %s', (code, key, text) => {
+  it.each([
+    ...byLanguage([...MESSAGE_TEXTS, ...SCREEN_LABELS]),
+    ...ENGLISH_SCREEN_LABELS.map(([key, text]) => ['en_US', key, text] as const),
+  ])('%s %s', (code, key, text) => {
     const dictionary: Record<string, string> = translations[code];
     if (text === null) {
       expect(dictionary).not.toHaveProperty([key]);

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { EAsyncKeys } from '@/database/enums';
 import { keyValueStore } from '@/platform/storage';
+import type { FakeSound } from '@/platform/sound/fake';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 import type { EThemeKeys } from '@/theme/colors/EThemeKeys';
 import { Spacing } from '@/theme/scales/Spacing';
@@ -25,6 +26,7 @@ jest.mock('@/platform/storage', () => ({
 jest.mock('@/platform/metrics', () => ({
   metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
 }));
+jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/fake').createFakeSound());
 jest.mock('@/utils/feedback', () => ({
   successSound: { play: jest.fn() },
   errorSound: { play: jest.fn() },
@@ -33,16 +35,21 @@ jest.mock('@/utils/feedback', () => ({
 }));
 
 const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
-const feedback = {
+const sounds = jest.requireMock<FakeSound>('@/platform/sound');
+const vibrations = {
   successVibration: successVibration as jest.Mock,
   errorVibration: errorVibration as jest.Mock,
-  successSound: successSound.play as jest.Mock,
-  errorSound: errorSound.play as jest.Mock,
 };
-const played = () =>
-  Object.entries(feedback)
-    .filter(([, fn]) => fn.mock.calls.length > 0)
-    .map(([name, fn]) => `${name}×${fn.mock.calls.length}`);
+const played = () => {
+  const count = (name: string) => sounds.plays.filter((played) => played === name).length;
+  return [
+    ...Object.entries(vibrations).map(([name, fn]) => [name, fn.mock.calls.length] as const),
+    ['successSound', count('success')] as const,
+    ['errorSound', count('error')] as const,
+  ]
+    .filter(([, times]) => times > 0)
+    .map(([name, times]) => `${name}×${times}`);
+};
 
 let ctx: SnackbarContextValue;
 function Probe() {
@@ -81,7 +88,8 @@ const closeMarkColor = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   store.entries.clear();
-  Object.values(feedback).forEach((fn) => fn.mockClear());
+  Object.values(vibrations).forEach((fn) => fn.mockClear());
+  sounds.reset();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -129,6 +137,21 @@ describe('snack timing', () => {
     // The new snack's own timer still runs out later and finds nothing to hide.
     await advance(1500);
     expect(ctx.isVisible).toBe(false);
+  });
+
+  it('a snack raised in the same turn as the hide timer fires gets a timer of its own', async () => {
+    await start();
+    await snack('first');
+    // The hide and the new snack land in one batch of updates, as two timers firing together do.
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+      void ctx.displaySnack('second');
+    });
+    expect(screen.getByText('second')).toBeTruthy();
+    await advance(2999);
+    expect(bar()).not.toBeNull();
+    await advance(1);
+    expect(bar()).toBeNull();
   });
 
   it('an empty message draws nothing, though the snack counts as visible until its timer fires', async () => {
@@ -194,6 +217,16 @@ describe('snack feedback', () => {
     await start();
     await snack('message', variant);
     expect(played()).toEqual(expected);
+  });
+
+  it("plays through the bar's own sounds, never the pair the settings screen plays", async () => {
+    store.entries.set(EAsyncKeys.Sound, 'true');
+    await start();
+    await snack('saved', 'success');
+    await snack('failed', 'error');
+    expect(sounds.plays).toEqual(['success', 'error']);
+    expect(successSound.play).not.toHaveBeenCalled();
+    expect(errorSound.play).not.toHaveBeenCalled();
   });
 
   it('with nothing stored the switches still read on', async () => {

@@ -58,22 +58,29 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
     void loadPreferences();
   }, []);
 
-  // One timer per hidden-to-visible turn, never cancelled: a snack replacing a visible one shows
-  // only for the rest of that time, and a pending timer may hide a later snack early.
-  useEffect(() => {
-    if (!isVisible) return;
-    setTimeout(() => setIsVisible(false), durationRef.current);
-  }, [isVisible]);
+  // Visibility as the operations see it; the state may still hold an older value while updates are batched.
+  const visibleRef = useRef(false);
+  const hide = useCallback(() => {
+    visibleRef.current = false;
+    setIsVisible(false);
+  }, []);
 
   const displaySnack = useCallback(async (message: string, variant: SnackVariant = 'info') => {
     setSnack({ message, variant });
+    // One timer per hidden-to-visible turn, never cancelled: a snack replacing a visible one shows
+    // only for the rest of that time, and a pending timer may hide a later snack early. It is started
+    // here rather than on the state change, which a hide batched with a new snack would never make.
+    if (!visibleRef.current) {
+      visibleRef.current = true;
+      setTimeout(hide, durationRef.current);
+    }
     setIsVisible(true);
     try {
       await playSnackFeedback(variant);
     } catch {
       // An unreadable switch skips the feedback; the bar stays.
     }
-  }, []);
+  }, [hide]);
 
   const setSnackDuration = useCallback(async (milliseconds: number) => {
     await keyValueStore.setItem(
@@ -101,7 +108,7 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
     await keyValueStore.setItem(EAsyncKeys.Sound, on ? 'true' : 'false');
   }, []);
 
-  const handleCloseSnack = useCallback(() => setIsVisible(false), []);
+  const handleCloseSnack = hide;
 
   const renderSnackbar = useCallback(
     () =>

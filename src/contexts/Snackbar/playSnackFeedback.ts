@@ -1,8 +1,12 @@
 import { EAsyncKeys } from '@/database/enums';
+import { loadSound } from '@/platform/sound';
 import { keyValueStore } from '@/platform/storage';
-import { errorSound, errorVibration, successSound, successVibration } from '@/utils/feedback';
+import { errorVibration, successVibration } from '@/utils/feedback';
 
 import type { SnackVariant } from './SnackVariant';
+
+// The bar's own pair, loaded once with this module: a snack never restarts a sound the settings screen is playing.
+const snackSounds = { success: loadSound('success'), error: loadSound('error') };
 
 const ignoreEnd = () => undefined;
 
@@ -12,9 +16,9 @@ export async function playSnackFeedback(variant: SnackVariant): Promise<void> {
   const sound = (await keyValueStore.getItem(EAsyncKeys.Sound)) === 'true';
   if (variant === 'success') {
     if (vibration) successVibration();
-    if (sound) successSound.play(ignoreEnd);
+    if (sound) snackSounds.success.play(ignoreEnd);
   } else if (variant === 'error') {
     if (vibration) errorVibration();
-    if (sound) errorSound.play(ignoreEnd);
+    if (sound) snackSounds.error.play(ignoreEnd);
   }
 }

@@ -70,6 +70,17 @@ describe('expo permission answers', () => {
     }
   });
 
+  it.each([
+    ['fine', 'granted'],
+    ['coarse', 'denied'],
+  ])('map a %s location grant on Android to %s', async (accuracy, expected) => {
+    const grant = answer('granted', true, { android: { accuracy } });
+    expoCalls.location.forEach((call) => call.mockResolvedValue(grant));
+
+    await expect(checkPermission('location')).resolves.toBe(expected);
+    await expect(requestPermission('location')).resolves.toBe(expected);
+  });
+
   it.each(Object.keys(expoCalls) as (keyof typeof expoCalls)[])(
     'checks %s without prompting and prompts only on request',
     async (kind) => {

@@ -11,11 +11,17 @@ interface ExpoPermissionAnswer {
   granted: boolean;
   canAskAgain: boolean;
   accessPrivileges?: string;
+  android?: { accuracy?: string };
 }
 
-// A refusal the system will not ask about again is "blocked"; anything short of a full grant (iOS "limited") is "denied".
+// Only ACCESS_FINE_LOCATION counts: an approximate grant places points hundreds of metres off.
+const isLimited = (answer: ExpoPermissionAnswer) =>
+  answer.accessPrivileges === 'limited' || answer.android?.accuracy === 'coarse';
+
+// A refusal the system will not ask about again is "blocked"; anything short of a full grant (iOS "limited",
+// Android approximate location) is "denied".
 function fromExpo(answer: ExpoPermissionAnswer): PermissionStatus {
-  if (answer.granted && answer.accessPrivileges !== 'limited') return 'granted';
+  if (answer.granted && !isLimited(answer)) return 'granted';
   if (answer.status === 'denied' && !answer.canAskAgain) return 'blocked';
   return 'denied';
 }
