@@ -59,6 +59,8 @@ describe('unknown paths and methods', () => {
   it.each([
     ['an unknown API path', 'POST', '/api/MobileForm/SyncNothing', 404, ['notFound']],
     ['a POST-only path called with GET', 'GET', '/api/MobileForm/SyncCard', 405, ['methodNotAllowed']],
+    ['the API root without a path', 'GET', '/api/', 404, ['notFound']],
+    ['a blank API path', 'POST', '/api/%20', 404, ['notFound']],
   ])('answers %s with an error envelope', async (_case, method, path, status, errors) => {
     const answer = await server.call(method, path);
 

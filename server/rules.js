@@ -77,8 +77,10 @@ function addRule(state, rule) {
 
 /** Takes the first matching delay rule and the first matching fail rule, using up one of their turns. */
 function takeRules(state, endpoint, method) {
-  const path = normalizePath(endpoint);
   const taken = {};
+  // No rule can name a blank path; such a request goes on to be answered as unknown.
+  if (endpoint.trim() === '') return taken;
+  const path = normalizePath(endpoint);
   for (const kind of ['delay', 'fail']) {
     const rule = state.rules.find(
       (r) => r.kind === kind && r.path === path && (r.method === null || r.method === method),

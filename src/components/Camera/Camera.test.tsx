@@ -173,6 +173,74 @@ describe('Camera capture', () => {
   });
 });
 
+describe('Camera capture ending after the camera went', () => {
+  // A press resolves only when its handler does, which waits for the capture: the test goes on once the press's own
+  // act() is over and awaits the press at the end.
+  let shutterPress: Promise<unknown> = Promise.resolve();
+  const pressShutterWithoutWaiting = async () => {
+    shutterPress = press('camera-shutter');
+    await new Promise((resolve) => setImmediate(resolve));
+  };
+  const spies: jest.SpyInstance[] = [];
+  afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
+
+  function deferCapture() {
+    let finish: (picture: { uri: string }) => void = () => undefined;
+    spies.push(
+      jest
+        .spyOn(camera, 'takePicture')
+        .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve))),
+    );
+    return async () => {
+      finish({ uri: 'file:///cache/Camera/late.jpg' });
+      await shutterPress;
+    };
+  }
+
+  it.each([
+    ['without', false],
+    ['with', true],
+  ])(
+    '%s an observation, a capture that ends after Close hands nothing on and keeps no copy',
+    async (_c, hasObservation) => {
+      const finishCapture = deferCapture();
+      const { onSave } = await openCamera({ hasObservation });
+      await pressShutterWithoutWaiting();
+      await press('camera-close');
+      await finishCapture();
+      expect(onSave).not.toHaveBeenCalled();
+      expect(isDrawn('camera-observation')).toBe(false);
+      expect(files.keepPhoto.calls).toEqual([]);
+    },
+  );
+
+  it('a capture that ends after the camera was removed keeps no copy', async () => {
+    const finishCapture = deferCapture();
+    const { onSave, unmount } = await openCamera({ hasObservation: true });
+    await pressShutterWithoutWaiting();
+    await unmount();
+    await finishCapture();
+    expect(onSave).not.toHaveBeenCalled();
+    expect(files.keepPhoto.calls).toEqual([]);
+  });
+
+  it('a picture kept while the camera closed is removed again', async () => {
+    let finishKeeping: (kept: { uri: string; fileName: string }) => void = () => undefined;
+    spies.push(
+      jest
+        .spyOn(files, 'keepPhoto')
+        .mockImplementationOnce(() => new Promise((resolve) => (finishKeeping = resolve))),
+    );
+    const { onSave } = await openCamera();
+    await pressShutterWithoutWaiting();
+    await press('camera-close');
+    finishKeeping({ uri: KEPT_CAPTURE.uri, fileName: KEPT_CAPTURE.fileName });
+    await shutterPress;
+    expect(onSave).not.toHaveBeenCalled();
+    expect(files.discardPhoto.calls).toEqual([[KEPT_CAPTURE.uri]]);
+  });
+});
+
 describe('Camera zoom', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

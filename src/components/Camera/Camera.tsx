@@ -100,6 +100,15 @@ export function Camera({
   const handOn = () => {
     heldPicture.current = null;
   };
+  // Counts closings: a capture or pick still under way when the camera closes or goes away belongs to nobody.
+  const opening = useRef(0);
+  const keepForThisOpening = async (sourceUri: string, started: number) => {
+    if (started !== opening.current) return null;
+    const kept = await keepPhoto(sourceUri);
+    if (started === opening.current) return kept;
+    discardPhoto(kept.uri).catch(ignore);
+    return null;
+  };
 
   useEffect(() => {
     let mounted = true;
@@ -109,6 +118,7 @@ export function Camera({
     });
     return () => {
       mounted = false;
+      opening.current += 1;
       if (heldPicture.current) discardPhoto(heldPicture.current.uri).catch(ignore);
     };
   }, []);
@@ -125,10 +135,12 @@ export function Camera({
   };
 
   const handleCapture = async () => {
+    const started = opening.current;
     try {
       const taken = await camera.current?.takePicture(captureOptions(getPlatformOS()));
       if (!taken?.uri) return;
-      const kept = await keepPhoto(taken.uri);
+      const kept = await keepForThisOpening(taken.uri, started);
+      if (!kept) return;
       deliver({ uri: kept.uri, fileName: kept.fileName, type: 'image/jpg' });
     } catch {
       // A failed capture hands nothing on; the camera stays usable.
@@ -136,12 +148,14 @@ export function Camera({
   };
 
   const openLibrary = async () => {
+    const started = opening.current;
     if ((await hasGalleryPermission()) === 'blocked') throw new Error('needPermission');
     const result = await launchImageLibrary(LIBRARY_OPTIONS);
     const asset = result.canceled ? undefined : result.assets[0];
     // Without a file there is nothing to point at: a picker error counts as a cancel.
     if (!asset?.uri) return;
-    const kept = await keepPhoto(asset.uri);
+    const kept = await keepForThisOpening(asset.uri, started);
+    if (!kept) return;
     deliver({ uri: kept.uri, fileName: asset.fileName || kept.fileName, type: asset.type || 'image/jpg' });
   };
 
@@ -160,6 +174,7 @@ export function Camera({
   const close = () => {
     setStepShown(false);
     if (!onClose) return;
+    opening.current += 1;
     holdPicture(null);
     setObservation('');
     setFocused(false);

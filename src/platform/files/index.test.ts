@@ -86,9 +86,14 @@ describe('discardPhoto', () => {
     expect(fs.files.size).toBe(0);
   });
 
-  it('leaves files outside the photo folder alone', async () => {
-    fs.files.add('file:///storage/emulated/0/DCIM/x.jpg');
-    await discardPhoto('file:///storage/emulated/0/DCIM/x.jpg');
-    expect(fs.files.size).toBe(1);
+  it.each([
+    ['outside the photo folder', 'file:///storage/emulated/0/DCIM/x.jpg'],
+    ['climbing out of the photo folder', `${DOCUMENTS}photos/../SQLite/default.db`],
+    ['in a folder below the photo folder', `${DOCUMENTS}photos/old/x.jpg`],
+    ['naming the photo folder itself', `${DOCUMENTS}photos/`],
+  ])('leaves a file %s alone', async (_case, uri) => {
+    fs.files.add(uri);
+    await discardPhoto(uri);
+    expect(fs.files).toContain(uri);
   });
 });

@@ -29,6 +29,9 @@ function keptAt(fileUri: string): KeptPhoto {
 export const discardPhoto: FilesModule['discardPhoto'] = async (uri) => {
   const folder = photoFolder().uri.replace(/\/?$/, '/');
   if (!uri.startsWith(folder)) return;
+  // Kept photos lie directly in the folder under plain names; anything else ("..", sub-folders) is not ours.
+  const name = uri.slice(folder.length);
+  if (name === '' || safeFileName(name) !== name) return;
   const file = new File(uri);
   if (file.exists) file.delete();
 };
