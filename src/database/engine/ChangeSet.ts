@@ -45,6 +45,17 @@ export class ChangeSet {
     this.of(type).cleared = true;
   }
 
+  /** Takes in what a nested change recorded, as if it had been recorded here. */
+  merge(other: ChangeSet): void {
+    for (const [type, changes] of other.types) {
+      for (const id of changes.inserted) this.insert(type, id);
+      for (const [id, properties] of changes.modified)
+        for (const property of properties) this.modify(type, id, property);
+      for (const id of changes.deleted) this.delete(type, id);
+      if (changes.cleared) this.clear(type);
+    }
+  }
+
   touches(types: Iterable<string>): boolean {
     for (const type of types) if (this.types.has(type)) return true;
     return false;

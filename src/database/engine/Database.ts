@@ -131,6 +131,7 @@ export class Database {
           );
           try {
             config.onMigration(old, db);
+            if (store.undoFailure) throw store.undoFailure;
           } catch (error) {
             throw new DatabaseOpenError(
               'migrationFailed',
@@ -194,6 +195,7 @@ export class Database {
         ) {
           throw new DatabaseError('invalidValue', 'write() takes a synchronous function');
         }
+        if (store.undoFailure) throw store.undoFailure;
         return value;
       });
       committed = true;
@@ -224,11 +226,12 @@ export class Database {
     if (updateMode !== 'never' && updateMode !== 'modified' && updateMode !== 'all') {
       throw new DatabaseError('invalidValue', `Unknown update mode "${String(mode)}"`);
     }
-    if (updateMode !== 'never' && info.storage !== 'keyed') {
-      // A keyless type has nothing to update by: every store is a new record.
-      return store.objectFor(info, store.write(info, value, 'never')) as DatabaseObject<T>;
-    }
-    return store.objectFor(info, store.write(info, value, updateMode)) as DatabaseObject<T>;
+    // A keyless type has nothing to update by: every store is a new record.
+    const effective = info.storage === 'keyed' ? updateMode : 'never';
+    return store.objectFor(
+      info,
+      store.change(() => store.write(info, value, effective), store.isFlat(info)),
+    ) as DatabaseObject<T>;
   }
 
   /**
@@ -243,7 +246,7 @@ export class Database {
     if (ref) {
       if (ref.store !== store)
         throw new DatabaseError('invalidObject', 'The record belongs to another database');
-      store.deleteIds(ref.info, [ref.id]);
+      store.change(() => store.deleteIds(ref.info, [ref.id]));
       return;
     }
     if (target instanceof Collection || Array.isArray(target)) {
@@ -256,7 +259,9 @@ export class Database {
         ids.push(r.id);
         byType.set(r.info, ids);
       }
-      for (const [info, ids] of byType) store.deleteIds(info, ids);
+      store.change(() => {
+        for (const [info, ids] of byType) store.deleteIds(info, ids);
+      });
       return;
     }
     throw new DatabaseError(
@@ -269,8 +274,11 @@ export class Database {
   deleteAll(type?: string): void {
     const store = this.store;
     store.assertWrite();
-    if (type === undefined) store.wipe();
-    else store.deleteType(store.info(type));
+    if (type === undefined) store.change(() => store.wipe());
+    else {
+      const info = store.info(type);
+      store.change(() => store.deleteType(info));
+    }
   }
 
   /** All records of a type as a live result set, in insertion order. */

@@ -38,11 +38,15 @@ export class Store {
   /** Committed write transactions since opening. */
   commits = 0;
   closed = false;
+  /** Set when a refused change could not be undone: the open transaction must not commit. */
+  undoFailure: unknown = null;
+  private inChange = false;
   private readonly versions = new Map<string, number>();
   private readonly memberships = new Map<string, number>();
   private readonly incoming = new Map<string, Incoming[]>();
   private readonly conditions = new Map<string, ParsedCondition>();
   private readonly listeners = new Set<ChangeListener>();
+  private readonly flatTypes = new Map<string, boolean>();
   private readonly insertSql = new Map<string, { sql: string; columns: PropertyInfo[] }>();
 
   constructor(driver: SqlDriver, schemas: Map<string, ObjectInfo>, readOnly: boolean) {
@@ -210,6 +214,50 @@ export class Store {
       throw new DatabaseError('notInWrite', 'Cannot modify stored records outside of a write transaction');
     }
     return this.changes;
+  }
+
+  /**
+   * Runs one change asked for by a caller (create, delete, assignment) so that a throw undoes all
+   * of it: without this, a caller that catches the failure and goes on would commit the records
+   * the change had already written, such as a parent without its list or orphaned children.
+   */
+  change<T>(fn: () => T, oneStatement = false): T {
+    const outer = this.assertWrite();
+    // A change made by a single statement is undone by SQLite itself when it fails.
+    if (this.inChange || oneStatement) return fn();
+    const inner = new ChangeSet();
+    this.driver.exec('SAVEPOINT change');
+    this.changes = inner;
+    this.inChange = true;
+    try {
+      const result = fn();
+      this.driver.exec('RELEASE change');
+      outer.merge(inner);
+      return result;
+    } catch (error) {
+      try {
+        this.driver.exec('ROLLBACK TO change');
+        this.driver.exec('RELEASE change');
+      } catch (undo) {
+        this.undoFailure ??= undo;
+      }
+      // Rows read during the change may hold what was just undone.
+      this.epoch += 1;
+      throw error;
+    } finally {
+      this.changes = outer;
+      this.inChange = false;
+    }
+  }
+
+  /** Whether the type holds plain values only, so one statement stores a record of it. */
+  isFlat(info: ObjectInfo): boolean {
+    let flat = this.flatTypes.get(info.name);
+    if (flat === undefined) {
+      flat = info.properties.every((p) => p.kind === 'scalar');
+      this.flatTypes.set(info.name, flat);
+    }
+    return flat;
   }
 
   /** Stores a value as a record of `info` (see the storage classes) and gives its id. */
@@ -501,6 +549,11 @@ export class Store {
 
   /** Sets one property of a stored record (assignment on an object handle). */
   setProperty(state: ObjectState, name: string, value: unknown): void {
+    const scalar = state.info.byName.get(name)?.kind === 'scalar';
+    this.change(() => this.writeProperty(state, name, value), scalar);
+  }
+
+  private writeProperty(state: ObjectState, name: string, value: unknown): void {
     const changes = this.assertWrite();
     const row = this.readRow(state.info, state.id);
     if (!row) throw new DatabaseError('invalidObject', `The ${state.info.name} record was deleted`);
@@ -597,6 +650,7 @@ export class Store {
 
   begin(): void {
     this.changes = new ChangeSet();
+    this.undoFailure = null;
   }
 
   /** Ends the transaction's bookkeeping; after a rollback every cache is dropped. */

@@ -2,7 +2,7 @@ import type { Database } from './Database';
 import type { List } from './objects/List';
 import type { ObjectChanges } from './objects/ObjectListener';
 import { countRows } from './testing/countRows';
-import { entry, point, value } from './testing/fixtures';
+import { entry, point, ref, value } from './testing/fixtures';
 import { openTestDatabase, type TestDatabase } from './testing/openTestDatabase';
 
 let t: TestDatabase;
@@ -174,6 +174,40 @@ describe('write transactions', () => {
     db.write(() => db.delete(p));
     expect(p.isValid()).toBe(false);
     expect(() => p.Lat).toThrow(expect.objectContaining({ code: 'invalidObject' }));
+  });
+});
+
+describe('a refused change caught inside a write transaction', () => {
+  const bad = { Value: 'no item id' };
+
+  it.each([
+    ['a new record', () => db.create('Entry', entry('e2', { Values: [value(7), bad] }), 'modified')],
+    [
+      'an update',
+      () => db.create('Entry', { IdMobile: 'e1', Card: ref(11), Values: [value(7), bad] }, 'modified'),
+    ],
+    ['an assignment', () => (db.objectForPrimaryKey('Entry', 'e1')!.Values = [value(7), bad])],
+    [
+      'a list push',
+      () => db.objectForPrimaryKey<{ Values: List<unknown> }>('Entry', 'e1')!.Values.push(value(7), bad),
+    ],
+  ])('leaves nothing of %s behind, while the rest of the transaction commits', (_what, change) => {
+    upsert('Entry', entry('e1'));
+    const before = db.objects('Entry').toJSON();
+    const inserted: number[][] = [];
+    db.objects('Value').addListener((_c, changes) => inserted.push(changes.insertions));
+
+    db.write(() => {
+      expect(change).toThrow(expect.objectContaining({ code: 'missingValue' }));
+      db.create('Point', point('p1'));
+    });
+
+    expect(db.objects('Entry').toJSON()).toEqual(before);
+    expect([db.objects('Value').length, db.objects('Ref').length, db.objects('Point').length]).toEqual([
+      2, 1, 1,
+    ]);
+    expect(inserted).toEqual([]);
+    expect(countRows(t.file, 'o_Value')).toBe(2);
   });
 });
 
