@@ -95,6 +95,65 @@ describe('web storage journal', () => {
     error.mockRestore();
   });
 
+  describe('after a failed write to browser storage', () => {
+    let error: jest.SpyInstance;
+    beforeEach(() => {
+      error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => error.mockRestore());
+
+    const ids = async () => (await load()).objects('Point').map((p) => p.IdMobile);
+
+    it.each([
+      ['the next commit', (db: Database) => (savePoint(db, 'p3'), db.flush()), ['p0', 'p1', 'p2', 'p3']],
+      ['a flush', (db: Database) => db.flush(), ['p0', 'p1', 'p2']],
+    ])(
+      'stores everything again at %s once storage works, so a reload holds every commit',
+      async (_, recover, expected) => {
+        const db = await load();
+        savePoint(db, 'p0');
+        await db.flush();
+        store.failWrites(new Error('QuotaExceededError'));
+        savePoint(db, 'p1');
+        savePoint(db, 'p2');
+        await expect(db.flush()).rejects.toThrow('QuotaExceededError');
+        store.failWrites(null);
+
+        await recover(db);
+
+        expect(await ids()).toEqual(expected);
+      },
+    );
+
+    it('does not leave a gap when a commit queued behind the failed one is written', async () => {
+      const db = await load();
+      savePoint(db, 'p0');
+      await db.flush();
+      jest.spyOn(store, 'append').mockRejectedValueOnce(new Error('QuotaExceededError'));
+      savePoint(db, 'p1');
+      savePoint(db, 'p2');
+
+      await db.flush();
+
+      expect(await ids()).toEqual(['p0', 'p1', 'p2']);
+    });
+  });
+
+  it('replays a transaction in which a refused change was caught, without that change', async () => {
+    const db = await load();
+    db.write(() => {
+      expect(() =>
+        db.create('Entry', { IdMobile: 'e1', Values: [{ ItemId: 1 }, { Value: 'no item id' }] }),
+      ).toThrow();
+      db.create('Entry', { IdMobile: 'e2', Values: [{ ItemId: 2 }] });
+    });
+    await db.flush();
+
+    const reloaded = await load();
+    expect(reloaded.objects('Entry').map((e) => e.IdMobile)).toEqual(['e2']);
+    expect(reloaded.objects('Value').length).toBe(1);
+  });
+
   it('refuses a journal with a missing transaction instead of loading part of it', async () => {
     const db = await load();
     savePoint(db, 'p1');

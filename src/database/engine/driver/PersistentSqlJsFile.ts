@@ -34,6 +34,13 @@ export class PersistentSqlJsFile {
   private entriesSinceSnapshot: number;
   private journalBytes = 0;
   private snapshotBytes = 0;
+  /** Highest transaction known to be in durable storage. */
+  private durableSeq: number;
+  /**
+   * Set when a write to storage failed: the journal there now misses a transaction, so only a
+   * snapshot of the whole database can make it complete again.
+   */
+  private needsSnapshot = false;
   private pending: Promise<void> = Promise.resolve();
   private failure: unknown = null;
 
@@ -49,6 +56,7 @@ export class PersistentSqlJsFile {
     this.store = store;
     this.name = name;
     this.seq = seq;
+    this.durableSeq = seq;
     this.entriesSinceSnapshot = replayed.length;
     this.journalBytes = replayed.reduce((sum, e) => sum + entryBytes(e.statements), 0);
     this.snapshotBytes = snapshotBytes;
@@ -101,42 +109,59 @@ export class PersistentSqlJsFile {
 
   private commit(statements: JournalStatement[]): void {
     this.seq += 1;
-    const seq = this.seq;
+    const entry: JournalEntry = { seq: this.seq, statements };
     const size = entryBytes(statements);
     if (
+      this.needsSnapshot ||
       this.entriesSinceSnapshot + 1 >= MAX_JOURNAL_ENTRIES ||
       statements.length > LARGE_ENTRY_STATEMENTS ||
       size > LARGE_ENTRY_BYTES ||
       this.journalBytes + size > Math.max(LARGE_ENTRY_BYTES, this.snapshotBytes / 2)
     ) {
-      const bytes = this.db.export();
       this.entriesSinceSnapshot = 0;
       this.journalBytes = 0;
-      this.snapshotBytes = bytes.length;
-      this.enqueue(() => this.store.compact(this.name, { seq, bytes }));
+      this.enqueue(() => this.storeSnapshot());
     } else {
       this.entriesSinceSnapshot += 1;
       this.journalBytes += size;
-      this.enqueue(() => this.store.append(this.name, { seq, statements }));
+      // Decided when the write runs: an earlier one may have failed since this commit.
+      this.enqueue(() => (this.needsSnapshot ? this.storeSnapshot() : this.storeEntry(entry)));
     }
+  }
+
+  private async storeEntry(entry: JournalEntry): Promise<void> {
+    if (entry.seq <= this.durableSeq) return;
+    await this.store.append(this.name, entry);
+    this.durableSeq = entry.seq;
+  }
+
+  /** Stores the database as it is now, which holds every commit so far. */
+  private async storeSnapshot(): Promise<void> {
+    if (this.durableSeq >= this.seq) return;
+    const seq = this.seq;
+    const bytes = this.db.export();
+    this.snapshotBytes = bytes.length;
+    await this.store.compact(this.name, { seq, bytes });
+    this.durableSeq = seq;
+    this.needsSnapshot = false;
   }
 
   private enqueue(task: () => Promise<void>): void {
     this.pending = this.pending.then(task).catch((error) => {
-      // Later commits still go out; the failure is reported by flush().
-      this.failure ??= error;
+      this.failure = error;
+      this.needsSnapshot = true;
       console.error('The database could not be written to browser storage', error);
     });
   }
 
-  /** Resolves when every commit so far is in durable storage; rejects after a failed write. */
+  /**
+   * Resolves when every commit so far is in durable storage, storing the whole database again
+   * if an earlier write failed; rejects while that still fails.
+   */
   async flush(): Promise<void> {
+    if (this.needsSnapshot) this.enqueue(() => this.storeSnapshot());
     await this.pending;
-    if (this.failure) {
-      const failure = this.failure;
-      this.failure = null;
-      throw failure;
-    }
+    if (this.needsSnapshot) throw this.failure;
   }
 }
 
