@@ -201,6 +201,14 @@ describe('Card columns', () => {
     expect(flexes()).toEqual(expected);
   });
 
+  // The frame aligns its content to the start; left to its content's width the row would have
+  // nothing to share out.
+  it('spans the content row across the card so the columns share its width', async () => {
+    await draw({ avatar: { text: '12' }, rows: [line('Area', 'T-12')] });
+    const content = holderOf('T-12', 3).parent as Root;
+    expect(content).toHaveStyle({ alignSelf: 'stretch', flexDirection: 'row' });
+  });
+
   it('draws the avatar 64 wide without shadow by default, with its text as initials', async () => {
     await draw({ avatar: { text: '1000', backgroundColor: 'primaryVariant' }, rows: [line('Area', 'T-12')] });
     const circle = screen.getByText('1').parent as Root;

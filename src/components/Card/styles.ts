@@ -33,7 +33,9 @@ export const Row = styled.View`
   min-height: ${Spacing.SPACING_32}px;
 `;
 
+// Spans the card although the frame aligns its content to the start: the columns share its width.
 export const Content = styled.View`
+  align-self: stretch;
   flex-direction: row;
   align-items: center;
   justify-content: space-between;

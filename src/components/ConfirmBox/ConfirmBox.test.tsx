@@ -125,6 +125,16 @@ describe('ConfirmBox look', () => {
     });
   });
 
+  it('sets its two buttons side by side as equal halves of the box', async () => {
+    await draw({});
+    const half = (text: string) => screen.getByText(text).parent!.parent!.parent!;
+    const panel = half('yes').parent!;
+    expect(panel).toHaveStyle({ flexDirection: 'row', alignSelf: 'stretch', height: 48 });
+    [half('yes'), half('no')].forEach((div) =>
+      expect(div).toHaveStyle({ flexGrow: 1, marginLeft: 2, marginRight: 2 }),
+    );
+  });
+
   it('shows title and message in their styles, confirm on info and cancel on error', async () => {
     await draw({});
     expect(flatStyle(screen.getByText('warning'))).toMatchObject({

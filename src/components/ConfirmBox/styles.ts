@@ -43,7 +43,9 @@ export const AlertMessage = styled.Text`
   padding-bottom: ${Spacing.SPACING_16}px;
 `;
 
+// Spans the box, which centres its content, so the two halves have a width to share.
 export const PanelButtons = styled.View`
+  align-self: stretch;
   flex-direction: row;
   height: ${Spacing.SPACING_48}px;
 `;

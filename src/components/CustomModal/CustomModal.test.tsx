@@ -225,6 +225,14 @@ describe('CustomModal title', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
+  // The panel centres its content across; a row left to its content's width would break even a
+  // one-word title and leave the right icon beside the title instead of at the row's end.
+  it('spans the title row across the panel, the right icon at its end', async () => {
+    await open({ title: 'Filters', rightIcon: { name: 'trash-2', action: jest.fn() } });
+    const row = screen.getByText('Filters').parent!.parent!;
+    expect(row).toHaveStyle({ alignSelf: 'stretch', flexDirection: 'row' });
+  });
+
   it('leaves out a right icon without a title, and the title row without a title', async () => {
     await open({ rightIcon: { name: 'trash-2', action: jest.fn() } });
     expect(screen.queryByText(glyph('trash-2'))).toBeNull();

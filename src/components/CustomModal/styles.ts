@@ -56,7 +56,10 @@ export const ModalBodyContainer = styled.View<{ $overlay: boolean; $fixedHeight:
   ${(p) => (p.$overlay ? '' : elevationCalc(12))}
 `;
 
+// Spans the panel, which centres its content: the title gets the row's width and the right icon
+// its end.
 export const TitleContainer = styled.View`
+  align-self: stretch;
   flex-direction: row;
   margin-top: ${Spacing.SPACING_8}px;
   padding: ${Spacing.SPACING_8}px;

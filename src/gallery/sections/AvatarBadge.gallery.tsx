@@ -4,6 +4,7 @@ import { Avatar } from '@/components/Avatar/Avatar';
 import { Badge } from '@/components/Badge/Badge';
 import { BadgeList } from '@/components/BadgeList/BadgeList';
 import { Padding } from '@/components/Padding/Padding';
+import { Spacing } from '@/theme/scales/Spacing';
 
 const row = { flexDirection: 'row', alignItems: 'center', gap: 8 } as const;
 
@@ -20,9 +21,10 @@ export default {
         <Avatar icon={{ name: 'user' }} backgroundColor="secondary" />
       </View>
       <Padding vertical={8} horizontal={0} />
-      <View style={row}>
+      {/* Badges stand in boxes as wide as a badge list gives them, so the labels fit. */}
+      <View style={{ ...row, flexWrap: 'wrap' }}>
         {(['success', 'error', 'warning', 'info'] as const).map((type) => (
-          <View key={type} style={{ width: 90 }}>
+          <View key={type} style={{ width: Spacing.SPACING_150 }}>
             <Badge text={type} type={type} />
           </View>
         ))}

@@ -36,8 +36,8 @@ export default {
       />
       <Padding vertical={6} horizontal={0} />
       <Card
-        title="Borderless on a literal fill"
-        background="#E8F5E9"
+        title="Borderless on surfaceVariant"
+        background="surfaceVariant"
         borderless
         elevation={4}
         rows={[{ displayProps: { prop: 'Points', value: '8' } }]}

@@ -40,7 +40,7 @@ export default {
       {/* Screens get the safe-area host from the route table; the gallery has to bring its own. */}
       <SafeAreaProvider>
         <View style={{ height: 180, marginTop: 12, backgroundColor: '#0E1F57' }}>
-          <Container noScroll>
+          <Container noScroll padding={{ horizontal: 16 }}>
             <P>Container with rounded top</P>
           </Container>
         </View>
