@@ -24,6 +24,7 @@ check() { # $1 = name, rest = command
 
 check typecheck npx tsc --noEmit
 check lint npx eslint . --max-warnings=0
+check format npx prettier --check --log-level warn src server e2e scripts bench jest
 
 echo "== jest"
 rm -f build/jest.json

@@ -65,22 +65,25 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
     setIsVisible(false);
   }, []);
 
-  const displaySnack = useCallback(async (message: string, variant: SnackVariant = 'info') => {
-    setSnack({ message, variant });
-    // One timer per hidden-to-visible turn, never cancelled: a snack replacing a visible one shows
-    // only for the rest of that time, and a pending timer may hide a later snack early. It is started
-    // here rather than on the state change, which a hide batched with a new snack would never make.
-    if (!visibleRef.current) {
-      visibleRef.current = true;
-      setTimeout(hide, durationRef.current);
-    }
-    setIsVisible(true);
-    try {
-      await playSnackFeedback(variant);
-    } catch {
-      // An unreadable switch skips the feedback; the bar stays.
-    }
-  }, [hide]);
+  const displaySnack = useCallback(
+    async (message: string, variant: SnackVariant = 'info') => {
+      setSnack({ message, variant });
+      // One timer per hidden-to-visible turn, never cancelled: a snack replacing a visible one shows
+      // only for the rest of that time, and a pending timer may hide a later snack early. It is started
+      // here rather than on the state change, which a hide batched with a new snack would never make.
+      if (!visibleRef.current) {
+        visibleRef.current = true;
+        setTimeout(hide, durationRef.current);
+      }
+      setIsVisible(true);
+      try {
+        await playSnackFeedback(variant);
+      } catch {
+        // An unreadable switch skips the feedback; the bar stays.
+      }
+    },
+    [hide],
+  );
 
   const setSnackDuration = useCallback(async (milliseconds: number) => {
     await keyValueStore.setItem(
