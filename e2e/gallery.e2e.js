@@ -1,4 +1,4 @@
-const { launch, openApp, step, shot, urls } = require('./lib/browser');
+const { artifactPath, launch, openApp, step, shot, urls } = require('./lib/browser');
 
 // Screenshots of the kit in each colour theme, with a success and an error snack showing.
 describe('kit gallery', () => {
@@ -22,10 +22,18 @@ describe('kit gallery', () => {
       await page.getByTestId('gallery-snack-error').click();
       await page.waitForTimeout(1200);
       await shot(page, `gallery-${themeKey}-error`);
-      await page.screenshot({
-        path: require('./lib/browser').artifactPath(`gallery-${themeKey}-full`),
-        fullPage: true,
-      });
+    });
+    await step(page, `gallery-${themeKey}-all`, async () => {
+      // The gallery scrolls inside the page: a tall window shows every section, kept in screen-sized slices.
+      const height = 7000;
+      await page.setViewportSize({ width: 412, height });
+      await page.waitForTimeout(1500);
+      for (let top = 0, part = 1; top < height; top += 1750, part += 1) {
+        await page.screenshot({
+          path: artifactPath(`gallery-${themeKey}-part${part}`),
+          clip: { x: 0, y: top, width: 412, height: 1750 },
+        });
+      }
     });
     expect(page.errors).toEqual([]);
     await context.close();
