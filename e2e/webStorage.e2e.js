@@ -1,4 +1,4 @@
-const { launch, openApp, step } = require('./lib/browser');
+const { launch, openApp, shot, step } = require('./lib/browser');
 
 // A large base map (5,000 polygons of 50 vertices) stored through the engine in the browser
 // must come back whole and unchanged after a reload.
@@ -79,6 +79,20 @@ describe('web storage', () => {
     expect(stored.Polygons).toHaveLength(5000);
     expect(stored).toEqual(map);
     expect(page.errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the local-data error screen when the stored database cannot be loaded', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+    await context.route('**/sql-wasm.wasm', (route) => route.abort());
+    const { page } = await openApp(browser, { context });
+    await step(page, 'storage-error', async () => {
+      await page.getByTestId('screen-DatabaseError').waitFor({ timeout: 30000 });
+      await page.getByText('The local data could not be opened', { exact: false }).waitFor({ timeout: 5000 });
+      await shot(page, 'storage-error-screen');
+    });
+    // SQLite's loader reports its own abort on the page; nothing else may fail.
+    expect(page.errors.filter((error) => !/fetching of the wasm failed/.test(error.message))).toEqual([]);
     await context.close();
   });
 });
