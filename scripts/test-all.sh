@@ -25,6 +25,8 @@ check() { # $1 = name, rest = command
 check typecheck npx tsc --noEmit
 check lint npx eslint . --max-warnings=0
 check format npx prettier --check --log-level warn src server e2e scripts bench jest
+# The phone build itself needs the Android SDK; its JavaScript bundle (native modules, Hermes) is checked here.
+check android-bundle npx expo export --platform android --output-dir build/android-bundle --clear
 
 echo "== jest"
 rm -f build/jest.json
