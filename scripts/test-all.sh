@@ -10,10 +10,12 @@ bash scripts/setup.sh --with-browser || { echo "setup failed"; echo "0 passed, 1
 mkdir -p build
 passed=0
 failed=0
-count() { # $1 = jest json report
+count() { # $1 = jest json report, $2 = jest's exit code
   local p f
   p=$(node -e "const r=require(require('path').resolve(process.argv[1]));console.log(r.numPassedTests)" "$1" 2>/dev/null || echo 0)
   f=$(node -e "const r=require(require('path').resolve(process.argv[1]));console.log(r.numFailedTests + (r.numRuntimeErrorTestSuites||0))" "$1" 2>/dev/null || echo 1)
+  # A run that failed without a failing test (a crashed set-up, say) still counts as one failure.
+  [ "$2" -ne 0 ] && [ "$f" -eq 0 ] && f=1
   passed=$((passed + p)); failed=$((failed + f))
 }
 check() { # $1 = name, rest = command
@@ -32,15 +34,13 @@ echo "== jest"
 rm -f build/jest.json
 npx jest --ci --json --outputFile=build/jest.json
 jest_rc=$?
-count build/jest.json
-[ $jest_rc -ne 0 ] && [ ! -s build/jest.json ] && failed=$((failed + 1))
+count build/jest.json $jest_rc
 
 echo "== e2e"
 rm -f build/e2e.json
 npx jest --ci --config e2e/jest.config.js --json --outputFile=build/e2e.json
 e2e_rc=$?
-count build/e2e.json
-[ $e2e_rc -ne 0 ] && [ ! -s build/e2e.json ] && failed=$((failed + 1))
+count build/e2e.json $e2e_rc
 
 echo "all: $passed passed, $failed failed"
 echo "$passed passed, $failed failed"
