@@ -23,14 +23,14 @@ const emptyUploads = () => ({ entries: [], observations: [], photos: new Map() }
  */
 function createState({ fixtures, farm = 'small', seed = 1 } = {}) {
   let base;
-  const useFarm = (name, farmSeed) => {
+  const loadFarm = (name, farmSeed) => {
     const tables = { ...farmTables(name, farmSeed), ...(fixtures ? clone(fixtures) : {}) };
     for (const table of Object.keys(tables)) {
       if (!Array.isArray(tables[table])) throw new Error(`fixture table ${table} must be a list`);
     }
     base = tables;
   };
-  useFarm(farm, seed);
+  loadFarm(farm, seed);
 
   const state = {
     ownBaseUrl: '',
@@ -47,7 +47,7 @@ function createState({ fixtures, farm = 'small', seed = 1 } = {}) {
 
     /** Serves another farm ("small" or "large" from `seed`) and resets everything else. */
     selectFarm(name, farmSeed = 1) {
-      useFarm(name, farmSeed);
+      loadFarm(name, farmSeed);
       state.farm = { name, seed: farmSeed };
       state.reset();
     },
