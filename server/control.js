@@ -12,8 +12,9 @@ const HELP = {
   'POST /__control/reset': 'tables back to the fixtures; sessions, log, uploads, rules and config cleared',
   'GET /__control/log?path=': 'request log (secrets masked), optionally of one API path',
   'DELETE /__control/log': 'empty the request log',
-  'POST /__control/fail': '{ path, method?, times? | always?, status?, errors?, body?, rawBody?, drop? }',
-  'POST /__control/delay': '{ path, method?, ms, times? | always? }',
+  'POST /__control/fail':
+    '{ path, method?, after?, times? | always?, status?, errors?, body?, rawBody?, drop? }',
+  'POST /__control/delay': '{ path, method?, after?, ms, times? | always? }',
   'GET /__control/rules': 'pending fail and delay rules',
   'DELETE /__control/rules': 'drop every pending rule',
   'GET /__control/tables': 'table names and row counts',
