@@ -32,6 +32,8 @@ export const NativeInput = styled.TextInput<{ $withIcon: boolean; $color: string
   ${(p) => (p.$withIcon ? 'width: 90%;' : 'flex: 1;')}
   height: 100%;
   color: ${(p) => p.$color};
+  /* The box's own border shows the focus; the browser's outline would draw a second one. */
+  outline-width: 0;
   font-family: Mulish-Regular;
   font-size: ${Font.FONT_SIZE_18}px;
   padding-top: ${(p) => (p.$multiLine ? Spacing.SPACING_8 : 0)}px;

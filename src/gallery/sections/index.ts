@@ -19,6 +19,7 @@ import loadingToast from './LoadingToast.gallery';
 import logo from './Logo.gallery';
 import logoSpinner from './LogoSpinner.gallery';
 import numberPicker from './NumberPicker.gallery';
+import pickers from './Pickers.gallery';
 import profileSection from './ProfileSection.gallery';
 import scanner from './Scanner.gallery';
 import statusBar from './StatusBar.gallery';
@@ -46,6 +47,7 @@ export const sections: GallerySection[] = [
   logo,
   logoSpinner,
   numberPicker,
+  pickers,
   profileSection,
   scanner,
   statusBar,
