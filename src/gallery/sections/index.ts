@@ -15,6 +15,7 @@ import header from './Header.gallery';
 import iconSvg from './IconSvg.gallery';
 import layout from './Layout.gallery';
 import loadingToast from './LoadingToast.gallery';
+import lookup from './Lookup.gallery';
 import logo from './Logo.gallery';
 import logoSpinner from './LogoSpinner.gallery';
 import profileSection from './ProfileSection.gallery';
@@ -40,6 +41,7 @@ export const sections: GallerySection[] = [
   iconSvg,
   layout,
   loadingToast,
+  lookup,
   logo,
   logoSpinner,
   profileSection,
