@@ -16,6 +16,7 @@ import iconSvg from './IconSvg.gallery';
 import layout from './Layout.gallery';
 import inputText from './InputText.gallery';
 import loadingToast from './LoadingToast.gallery';
+import lookup from './Lookup.gallery';
 import logo from './Logo.gallery';
 import logoSpinner from './LogoSpinner.gallery';
 import numberPicker from './NumberPicker.gallery';
@@ -44,6 +45,7 @@ export const sections: GallerySection[] = [
   inputText,
   layout,
   loadingToast,
+  lookup,
   logo,
   logoSpinner,
   numberPicker,
