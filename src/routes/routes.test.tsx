@@ -9,6 +9,17 @@ import { buildScreenOptions, FIRST_SCREEN_DELAY_MS, Routes, shouldHeaderBeShown 
 
 jest.mock('@/database/DatabaseContext', () => ({ useRealm: () => ({}) }));
 jest.mock('@/database/queries/Queries', () => ({ Queries: { hasData: jest.fn() } }));
+// The rule is tested on its own: each screen stands in as an empty view named after its route.
+jest.mock('@/views', () => {
+  const { View } = jest.requireActual('react-native');
+  const names = ['ExpiredSession', 'GettingStarted', 'Home', 'ImportConfigs', 'LandingError', 'Login'];
+  return {
+    screens: names.map((name) => ({
+      name,
+      component: () => <View testID={`screen-${name}`} />,
+    })),
+  };
+});
 
 const hasData = Queries.hasData as jest.Mock;
 
