@@ -17,6 +17,8 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out,
 const extras = [
   ['node_modules/sql.js/dist/sql-wasm-browser.wasm', 'sql-wasm.wasm'],
   ['node_modules/zxing-wasm/dist/reader/zxing_reader.wasm', 'zxing_reader.wasm'],
+  // The map's worker: the package finds it through import.meta.url, which Metro does not emit.
+  ['node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs', 'maplibre-gl-worker.mjs'],
 ];
 for (const [from, to] of extras) {
   fs.copyFileSync(path.join(root, from), path.join(out, to));

@@ -7,7 +7,11 @@ import { ThemeUnderTest } from '@/theme/testing/renderWithTheme';
 
 import { buildScreenOptions, FIRST_SCREEN_DELAY_MS, Routes, shouldHeaderBeShown } from '.';
 
-jest.mock('@/database/DatabaseContext', () => ({ useRealm: () => ({}) }));
+// One handle for the whole run, as the database context gives.
+jest.mock('@/database/DatabaseContext', () => {
+  const realm = {};
+  return { useRealm: () => realm };
+});
 jest.mock('@/database/queries/Queries', () => ({ Queries: { hasData: jest.fn() } }));
 // The rule is tested on its own: each screen stands in as an empty view named after its route.
 jest.mock('@/views', () => {

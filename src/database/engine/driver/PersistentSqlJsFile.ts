@@ -74,6 +74,9 @@ export class PersistentSqlJsFile {
       );
     }
     const { snapshot, entries } = loaded;
+    if (snapshot && !(snapshot.bytes instanceof Uint8Array && snapshot.bytes.length > 0)) {
+      throw new DatabaseOpenError('damaged', 'The stored database snapshot is empty: its content was lost');
+    }
     let db: SqlJsDatabase;
     try {
       db = new sqlJs.Database(snapshot ? snapshot.bytes : null);

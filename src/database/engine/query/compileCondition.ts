@@ -27,6 +27,8 @@ type Path = Extract<Operand, { kind: 'path' }>;
 /** What a comparison compares against: one value or a list of values (IN). */
 type Target = { scalar?: ScalarType; link?: boolean };
 
+export const MAX_PATTERN_LENGTH = 1000;
+
 function refuse(message: string): never {
   throw new DatabaseError('invalidQuery', message);
 }
@@ -113,6 +115,12 @@ function comparisonSql(
     case 'LIKE': {
       if (typeof value !== 'string') refuse(`${operator} needs a text argument`);
       if (target.scalar !== 'string') refuse(`${operator} needs a text property`);
+      // The cost of matching grows with the pattern's length times the text's.
+      if ((value as string).length > MAX_PATTERN_LENGTH) {
+        refuse(
+          `${operator} argument too large (${(value as string).length} characters; at most ${MAX_PATTERN_LENGTH})`,
+        );
+      }
       const v = fold ? foldCase(value as string) : (value as string);
       const pattern =
         operator === 'LIKE'
