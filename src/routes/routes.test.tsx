@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { AuthProvider } from '@/contexts/Auth';
 import { I18nProvider } from '@/contexts/I18n';
 import { Queries } from '@/database/queries/Queries';
 import { themes } from '@/theme/colors/themes';
@@ -32,7 +33,9 @@ async function start({ users }: { users: boolean }) {
   await render(
     <ThemeUnderTest>
       <I18nProvider initialLocale="en_US">
-        <Routes />
+        <AuthProvider>
+          <Routes />
+        </AuthProvider>
       </I18nProvider>
     </ThemeUnderTest>,
   );
