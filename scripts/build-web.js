@@ -7,7 +7,7 @@ const root = path.resolve(__dirname, '..');
 const out = path.join(root, process.env.VT_WEB_OUT || 'dist');
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
   cwd: root,
   env,
   stdio: 'inherit',
@@ -17,6 +17,8 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out,
 const extras = [
   ['node_modules/sql.js/dist/sql-wasm-browser.wasm', 'sql-wasm.wasm'],
   ['node_modules/zxing-wasm/dist/reader/zxing_reader.wasm', 'zxing_reader.wasm'],
+  // The map's worker: the package finds it through import.meta.url, which Metro does not emit.
+  ['node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs', 'maplibre-gl-worker.mjs'],
 ];
 for (const [from, to] of extras) {
   fs.copyFileSync(path.join(root, from), path.join(out, to));

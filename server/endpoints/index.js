@@ -38,6 +38,7 @@ const ROUTES = [
   { path: 'MobileSync/GetNotifications', methods: ['POST'], token: true, handler: sync.getNotifications },
   { path: 'MobileSync/GetBasemap', methods: ['GET', 'POST'], token: false, handler: sync.getBasemap },
   { path: 'MobileSync/GetBasemap/glyphs/*', methods: ['GET'], token: false, handler: sync.getBasemapGlyphs },
+  { path: 'MobileSync/GetBasemap/tiles/*', methods: ['GET'], token: false, handler: sync.getBasemapTile },
   { path: 'MobileForm/SyncCard', methods: ['POST'], token: true, handler: forms.syncCard },
   { path: 'MobileForm/SyncReference', methods: ['POST'], token: true, handler: forms.syncReference },
   {

@@ -2,6 +2,7 @@ const { ok } = require('../envelope');
 const { HttpError } = require('../httpError');
 const { parseDateText } = require('../dates');
 const { readEnvelope, readDataRecord, isRecord } = require('./request');
+const { parseTilePath, renderTile, SIZE } = require('../basemapTiles');
 
 // When a record last changed on the server; used for the update notices, never sent as a field.
 const CHANGE_FIELD = 'LastChangeDate';
@@ -76,8 +77,9 @@ function getNotifications(ctx) {
 }
 
 /**
- * The base-map style: a plain background, no tiles. Glyphs come from this server (empty ranges)
- * so that the app's label layers are accepted by the map SDK without an outside font host.
+ * The base-map style: a background under raster tiles drawn by this server. Glyphs come from this
+ * server too (empty ranges) so that the app's label layers are accepted by the map SDK without an
+ * outside font host.
  */
 function getBasemap(ctx) {
   return {
@@ -85,10 +87,26 @@ function getBasemap(ctx) {
       version: 8,
       name: 'VantiroScounting stand-in base map',
       glyphs: `${ctx.apiUrl}MobileSync/GetBasemap/glyphs/{fontstack}/{range}.pbf`,
-      sources: {},
-      layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#dfe6d3' } }],
+      sources: {
+        ground: {
+          type: 'raster',
+          tiles: [`${ctx.apiUrl}MobileSync/GetBasemap/tiles/{z}/{x}/{y}.png`],
+          tileSize: SIZE,
+          maxzoom: 18,
+        },
+      },
+      layers: [
+        { id: 'background', type: 'background', paint: { 'background-color': '#dfe6d3' } },
+        { id: 'ground', type: 'raster', source: 'ground' },
+      ],
     },
   };
+}
+
+function getBasemapTile(ctx) {
+  const tile = parseTilePath(ctx.endpoint);
+  if (!tile) throw new HttpError(404, ['notFound']);
+  return { raw: renderTile(tile.z, tile.x, tile.y), contentType: 'image/png' };
 }
 
 function getBasemapGlyphs() {
@@ -102,6 +120,7 @@ module.exports = {
   getNotifications,
   getBasemap,
   getBasemapGlyphs,
+  getBasemapTile,
   withoutChangeDate,
   CHANGE_FIELD,
 };

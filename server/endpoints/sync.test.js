@@ -145,14 +145,34 @@ describe('MobileSync/GetNotifications', () => {
 });
 
 describe('MobileSync/GetBasemap', () => {
-  it('serves a background-only style that names no outside address', async () => {
+  it('serves a style of its own tiles that names no outside address', async () => {
     const answer = await session.server.api('GET', 'MobileSync/GetBasemap');
 
     const style = answer.json;
-    expect(style).toMatchObject({ version: 8, sources: {} });
-    expect(style.layers).toEqual([expect.objectContaining({ id: 'background', type: 'background' })]);
+    expect(style).toMatchObject({ version: 8, sources: { ground: { type: 'raster' } } });
+    expect(style.layers.map((layer) => layer.id)).toEqual(['background', 'ground']);
     const addresses = JSON.stringify(style).match(/[a-z]+:\/\/[^"{]+/g) ?? [];
     for (const address of addresses) expect(address.startsWith(`${session.server.url}/api/`)).toBe(true);
+  });
+
+  it.each([
+    ['a tile of its range', '14/6025/9201.png', 200, 'image/png'],
+    ['no tile past the zoom range', '23/0/0.png', 404, 'application/json; charset=utf-8'],
+    ['no tile outside its zoom', '2/4/0.png', 404, 'application/json; charset=utf-8'],
+    ['no tile of another kind', '2/1/1.jpg', 404, 'application/json; charset=utf-8'],
+  ])('serves %s', async (_case, address, status, type) => {
+    const { sources } = (await session.server.api('GET', 'MobileSync/GetBasemap')).json;
+    const url = sources.ground.tiles[0].replace('{z}/{x}/{y}.png', address);
+
+    const response = await fetch(url);
+
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toBe(type);
+    if (status === 200) {
+      const png = Buffer.from(await response.arrayBuffer());
+      expect(png.subarray(1, 4).toString()).toBe('PNG');
+      expect(png.readUInt32BE(16)).toBe(256);
+    }
   });
 
   it('serves the glyph ranges its style names', async () => {

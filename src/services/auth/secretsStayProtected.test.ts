@@ -21,7 +21,11 @@ describe('secrets stay in the credential store', () => {
   it('only the session modules name the secret keys', () => {
     const offenders = files
       .filter(
-        ([name, file]) => !name.startsWith('database/enums/') && SECRET.test(fs.readFileSync(file, 'utf8')),
+        ([name, file]) =>
+          !name.startsWith('database/enums/') &&
+          // Test helpers seed the fake credential store; they never run in the app.
+          !name.split('/').includes('testing') &&
+          SECRET.test(fs.readFileSync(file, 'utf8')),
       )
       .map(([name]) => name)
       .filter((name) => !ALLOWED.has(name));

@@ -1,0 +1,141 @@
+import type { OfflinePackInfo, OfflinePackOptions, OfflinePackStatus, OfflinePackStore } from './MapModule';
+import { countTiles, tilesOf } from './tileRange';
+
+/** Cache Storage bucket holding the style and tiles of every pack; the pack list lives in localStorage. */
+export const OFFLINE_CACHE = 'vt-offline-packs';
+export const OFFLINE_LIST_KEY = 'vt:offlinePacks';
+
+interface StoredPack extends OfflinePackInfo {
+  urls: string[];
+}
+
+function readList(): StoredPack[] {
+  try {
+    const parsed = JSON.parse(localStorage.getItem(OFFLINE_LIST_KEY) ?? '[]');
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    // A damaged list only means no packs are known.
+    return [];
+  }
+}
+
+function writeList(list: StoredPack[]) {
+  localStorage.setItem(OFFLINE_LIST_KEY, JSON.stringify(list));
+}
+
+const openCache = () =>
+  typeof caches === 'undefined' ? Promise.resolve(undefined) : caches.open(OFFLINE_CACHE);
+
+async function fetchOk(url: string): Promise<Response> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${response.status} ${url}`);
+  return response;
+}
+
+/** The tile address templates of the style's tiled sources (TileJSON addresses are read for theirs). */
+async function tileTemplates(
+  style: { sources?: Record<string, { tiles?: string[]; url?: string }> },
+  base: string,
+) {
+  const templates: string[] = [];
+  for (const source of Object.values(style.sources ?? {})) {
+    if (source.tiles) templates.push(...source.tiles.map((tile) => new URL(tile, base).href));
+    else if (source.url) {
+      const url = new URL(source.url, base).href;
+      const tileJson = await (await fetchOk(url)).json();
+      templates.push(...((tileJson.tiles ?? []) as string[]).map((tile) => new URL(tile, url).href));
+    }
+  }
+  return templates;
+}
+
+const tileUrl = (template: string, z: number, x: number, y: number) =>
+  template.replace('{z}', String(z)).replace('{x}', String(x)).replace('{y}', String(y));
+
+let tileCountLimit = 6000;
+let throttleMs = 2000;
+const listening = new Set<string>();
+
+async function download(
+  options: OfflinePackOptions,
+  onProgress: (status: OfflinePackStatus) => void,
+  onError: (error: { name: string; message: string }) => void,
+) {
+  const cache = await openCache();
+  const urls: string[] = [options.styleURL];
+  let lastReport = 0;
+  let size = 0;
+  const report = (done: number, required: number, force = false) => {
+    const now = Date.now();
+    if (!listening.has(options.name) || (!force && now - lastReport < throttleMs)) return;
+    lastReport = now;
+    onProgress({
+      name: options.name,
+      state: done >= required ? 'complete' : 'active',
+      percentage: required === 0 ? 100 : (done / required) * 100,
+      completedTileCount: Math.max(0, done - 1),
+      completedResourceCount: done,
+      requiredResourceCount: required,
+      completedResourceSize: size,
+    });
+  };
+  try {
+    const styleResponse = await fetchOk(options.styleURL);
+    const style = await styleResponse.clone().json();
+    await cache?.put(options.styleURL, styleResponse);
+    const templates = await tileTemplates(style, options.styleURL);
+    const tiles = tilesOf(options.bounds, options.minZoom, options.maxZoom);
+    for (const template of templates) for (const { z, x, y } of tiles) urls.push(tileUrl(template, z, x, y));
+    let done = 1;
+    report(done, urls.length, true);
+    for (const url of urls.slice(1)) {
+      const response = await fetchOk(url);
+      const body = await response.clone().arrayBuffer();
+      size += body.byteLength;
+      await cache?.put(url, response);
+      done++;
+      report(done, urls.length, done === urls.length);
+    }
+    const list = readList().filter((pack) => pack.name !== options.name);
+    list.push({ name: options.name, bounds: options.bounds, metadata: options.metadata ?? {}, urls });
+    writeList(list);
+  } catch (error) {
+    if (listening.has(options.name))
+      onError({ name: options.name, message: String((error as Error)?.message ?? error) });
+  }
+}
+
+export const webOfflinePacks: OfflinePackStore = {
+  async createPack(options, onProgress, onError) {
+    const tiles = countTiles(options.bounds, options.minZoom, options.maxZoom);
+    if (tiles > tileCountLimit) throw new Error(`The area needs ${tiles} tiles, more than ${tileCountLimit}`);
+    listening.add(options.name);
+    void download(options, onProgress, onError);
+    return { name: options.name, bounds: options.bounds, metadata: options.metadata ?? {} };
+  },
+  async getPacks() {
+    return readList().map(({ name, bounds, metadata }) => ({ name, bounds, metadata }));
+  },
+  async deletePack(name) {
+    const list = readList();
+    const pack = list.find((entry) => entry.name === name);
+    if (!pack) return;
+    const cache = await openCache();
+    // Tiles shared with another pack stay.
+    const kept = new Set(list.filter((entry) => entry.name !== name).flatMap((entry) => entry.urls));
+    await Promise.all(pack.urls.filter((url) => !kept.has(url)).map((url) => cache?.delete(url)));
+    writeList(list.filter((entry) => entry.name !== name));
+  },
+  removeListeners(name) {
+    listening.delete(name);
+  },
+  setTileCountLimit(limit) {
+    tileCountLimit = limit;
+  },
+  setProgressEventThrottle(ms) {
+    throttleMs = ms;
+  },
+  async invalidateAmbientCache() {
+    // The browser keeps its own HTTP cache of tiles seen while browsing; nothing of ours to invalidate.
+  },
+};
