@@ -17,8 +17,11 @@ import { Queries } from '@/database/queries/Queries';
 import { screens } from '@/views';
 
 import { shouldHeaderBeShown } from './shouldHeaderBeShown';
+import { installNavigationHook, navigationRef } from './testNavigation';
 
 export const FIRST_SCREEN_DELAY_MS = 500;
+
+installNavigationHook();
 
 const Stack = createNativeStackNavigator();
 
@@ -58,7 +61,7 @@ export function Routes() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <BackHandlerProvider>
           <NotificationsProvider>
             <ScoutingProvider>
