@@ -3,6 +3,8 @@ const { buildFailRule, buildDelayRule, addRule, normalizePath, RuleError } = req
 const { formatDateText } = require('./dates');
 const { CHANGE_FIELD } = require('./endpoints/sync');
 
+const { emptyUploads, FARMS } = require('./state');
+
 const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 const TOUCHABLE = { cards: 'Id', baseMobs: 'Id' };
 
@@ -10,19 +12,23 @@ const HELP = {
   'POST /__control/reset': 'tables back to the fixtures; sessions, log, uploads, rules and config cleared',
   'GET /__control/log?path=': 'request log (secrets masked), optionally of one API path',
   'DELETE /__control/log': 'empty the request log',
-  'POST /__control/fail': '{ path, method?, times? | always?, status?, errors?, body?, rawBody?, drop? }',
-  'POST /__control/delay': '{ path, method?, ms, times? | always? }',
+  'POST /__control/fail':
+    '{ path, method?, after?, times? | always?, status?, errors?, body?, rawBody?, drop? }',
+  'POST /__control/delay': '{ path, method?, after?, ms, times? | always? }',
   'GET /__control/rules': 'pending fail and delay rules',
   'DELETE /__control/rules': 'drop every pending rule',
   'GET /__control/tables': 'table names and row counts',
   'GET /__control/tables/:name': 'the rows of one table',
   'PUT /__control/tables/:name': 'replace a table: a list of rows, or { rows }',
   'GET /__control/uploads': '{ entries, observations } received',
+  'GET /__control/uploads/photo?IdMobile=': 'the photo bytes of one observation as received, base64',
   'DELETE /__control/uploads': 'forget every upload',
   'GET /__control/sessions': 'issued sessions (user and time, never the token)',
   'POST /__control/sessions/revoke': 'invalidate every issued token',
   'GET /__control/config': 'server settings',
   'POST /__control/config': '{ BaseUrl }: what GetBaseUrl answers (null: the listening address)',
+  'GET /__control/farm': 'the farm served: { name, seed }',
+  'POST /__control/farm': '{ name: "small" | "large", seed? }: serve that farm; resets like POST reset',
   'POST /__control/touch':
     '{ table: "cards" | "baseMobs", id, LastChangeDate? }: mark a record changed (update notices); default a minute from now',
 };
@@ -54,6 +60,21 @@ function readRows(body) {
 function requireRecord(body) {
   if (!isRecord(body)) throw new ControlError(400, 'send a JSON object');
   return body;
+}
+
+function photoOf(state, idMobile) {
+  const bytes = state.uploads.photos.get(idMobile ?? '');
+  if (!bytes) throw new ControlError(404, `no photo received for observation ${JSON.stringify(idMobile)}`);
+  const observation = state.uploads.observations.find((kept) => kept.IdMobile === idMobile);
+  return {
+    status: 200,
+    json: {
+      IdMobile: idMobile,
+      fileName: observation.image.fileName,
+      contentType: observation.image.contentType,
+      base64: bytes.toString('base64'),
+    },
+  };
 }
 
 /** Answers a request under /__control/; returns { status, json }. */
@@ -98,10 +119,13 @@ function handleControl(state, method, subPath, query, body) {
         state.tables[name] = structuredClone(readRows(body));
         return { status: 200, json: { table: name, rows: state.tables[name].length } };
       }
-      case 'GET uploads':
-        return { status: 200, json: state.uploads };
+      case 'GET uploads': {
+        if (parts[1] === 'photo') return photoOf(state, query.get('IdMobile'));
+        const { entries, observations } = state.uploads;
+        return { status: 200, json: { entries, observations } };
+      }
       case 'DELETE uploads':
-        state.uploads = { entries: [], observations: [] };
+        state.uploads = emptyUploads();
         return { status: 200, json: { cleared: true } };
       case 'GET sessions':
         return { status: 200, json: { sessions: [...state.tokens.values()] } };
@@ -117,6 +141,15 @@ function handleControl(state, method, subPath, query, body) {
           throw new ControlError(400, 'BaseUrl must be a text or null');
         state.config.BaseUrl = BaseUrl;
         return { status: 200, json: state.config };
+      }
+      case 'GET farm':
+        return { status: 200, json: state.farm };
+      case 'POST farm': {
+        const { name, seed = 1 } = requireRecord(body);
+        if (!FARMS.includes(name)) throw new ControlError(400, `name must be one of ${FARMS.join(', ')}`);
+        if (!Number.isInteger(seed)) throw new ControlError(400, 'seed must be an integer');
+        state.selectFarm(name, seed);
+        return { status: 200, json: state.farm };
       }
       case 'POST touch': {
         const { table, id, LastChangeDate } = requireRecord(body);

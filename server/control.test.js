@@ -21,6 +21,16 @@ describe('injected failures', () => {
     expect(statuses).toEqual([503, 503, 200]);
   });
 
+  it('lets the first `after` requests through before failing the next ones', async () => {
+    const token = await server.signIn();
+    await server.control('POST', 'fail', { path: 'MobileSync/MobileParameter', status: 500, after: 1 });
+
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await parameters(token)).status);
+
+    expect(statuses).toEqual([200, 500, 200]);
+  });
+
   it('answers HasError with the given errors and a success status', async () => {
     await server.control('POST', 'fail', {
       path: '/api/UserMobile/SyncUser',

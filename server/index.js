@@ -16,11 +16,20 @@ function portFromEnv(env = process.env) {
 }
 
 /**
- * Starts the server on 127.0.0.1 (port 0 picks a free one). `fixtures` replaces fixture tables by
- * name. Resolves to { url, close(), state }; `url` is the server root, the API is under url + "/api/".
+ * Starts the server on 127.0.0.1 (port 0 picks a free one). `farm` ("small" or "large") and `seed`
+ * choose the data; `fixtures` replaces tables by name. Resolves to { url, close(), state }; `url` is the server root, the API is under url + "/api/".
  */
-function createServer({ port = portFromEnv(), fixtures } = {}) {
-  const state = createState({ fixtures });
+/** The farm to serve: VT_SERVER_FARM "small" (the fixtures, default) or "large", VT_SERVER_FARM_SEED. */
+function farmFromEnv(env = process.env) {
+  const seedText = env.VT_SERVER_FARM_SEED;
+  const seed = seedText === undefined || seedText === '' ? 1 : Number(seedText);
+  if (!Number.isInteger(seed)) throw new Error(`VT_SERVER_FARM_SEED must be an integer, not "${seedText}"`);
+  return { farm: env.VT_SERVER_FARM || 'small', seed };
+}
+
+function createServer({ port = portFromEnv(), fixtures, farm, seed } = {}) {
+  const fromEnv = farmFromEnv();
+  const state = createState({ fixtures, farm: farm ?? fromEnv.farm, seed: seed ?? fromEnv.seed });
   const app = createApp(state);
   const server = http.createServer(app);
   return new Promise((resolve, reject) => {
@@ -58,4 +67,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { createServer, portFromEnv, DEFAULT_PORT };
+module.exports = { createServer, portFromEnv, farmFromEnv, DEFAULT_PORT };

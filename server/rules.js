@@ -20,6 +20,14 @@ function readTimes(options) {
   return times;
 }
 
+// How many matching requests go through untouched before the rule applies (default none).
+function readAfter(options) {
+  const after = options.after ?? 0;
+  if (!Number.isInteger(after) || after < 0)
+    throw new RuleError('after must be a whole number of at least 0');
+  return after;
+}
+
 function readMethod(options) {
   if (options.method === undefined) return null;
   if (typeof options.method !== 'string' || options.method === '')
@@ -33,6 +41,7 @@ function buildFailRule(options) {
     path: normalizePath(options.path),
     method: readMethod(options),
     times: readTimes(options),
+    after: readAfter(options),
   };
   if (options.drop === true) return { ...rule, drop: true };
   const status = options.status ?? 200;
@@ -63,6 +72,7 @@ function buildDelayRule(options) {
     path: normalizePath(options.path),
     method: readMethod(options),
     times: readTimes(options),
+    after: readAfter(options),
   };
   if (!Number.isInteger(options.ms) || options.ms < 0 || options.ms > 600000)
     throw new RuleError('ms must be 0 to 600000');
@@ -86,6 +96,10 @@ function takeRules(state, endpoint, method) {
       (r) => r.kind === kind && r.path === path && (r.method === null || r.method === method),
     );
     if (!rule) continue;
+    if (rule.after > 0) {
+      rule.after -= 1;
+      continue;
+    }
     taken[kind] = rule;
     if (rule.times !== null) {
       rule.times -= 1;

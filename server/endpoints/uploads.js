@@ -11,7 +11,20 @@ const OBSERVATION_FIELDS = [
   'Observation',
 ];
 
-/** Closed entries (one per request on upload, several when re-sent); kept whole, in arrival order. */
+/**
+ * Keeps `record` under its IdMobile: a resend replaces the earlier copy in its place (and counts
+ * the receipts), so an entry or observation sent twice is stored once.
+ */
+function keepByIdMobile(list, record) {
+  const index = list.findIndex((kept) => kept.IdMobile === record.IdMobile);
+  if (index < 0) {
+    list.push({ ...record, receivedCount: 1 });
+    return;
+  }
+  list[index] = { ...record, receivedCount: list[index].receivedCount + 1 };
+}
+
+/** Closed entries (one per request on upload, several when re-sent); kept whole, one per IdMobile. */
 function syncWorkOrderEntry(ctx) {
   const envelope = readEnvelope(ctx);
   const entries = envelope.Data;
@@ -24,7 +37,7 @@ function syncWorkOrderEntry(ctx) {
   }
   const receivedAt = new Date().toISOString();
   for (const entry of entries) {
-    ctx.state.uploads.entries.push({
+    keepByIdMobile(ctx.state.uploads.entries, {
       receivedAt,
       IdMobile: entry.IdMobile,
       UniqueId: envelope.UniqueId ?? null,
@@ -36,7 +49,10 @@ function syncWorkOrderEntry(ctx) {
   return { json: ok(entries.map((entry) => entry.IdMobile)) };
 }
 
-/** One observation as a multipart form; the photo is kept as its size and digest, not its bytes. */
+/**
+ * One observation as a multipart form, kept by its IdMobile. The photo's bytes are kept as they
+ * came (see `/__control/uploads/photo`); the listing shows their size and digest.
+ */
 function syncObservationEntry(ctx) {
   if (ctx.bodyKind !== 'multipart') throw new HttpError(400, ['multipartExpected']);
   const { fields, files, order } = ctx.body;
@@ -59,7 +75,9 @@ function syncObservationEntry(ctx) {
         }
       : null,
   };
-  ctx.state.uploads.observations.push(observation);
+  keepByIdMobile(ctx.state.uploads.observations, observation);
+  if (image) ctx.state.uploads.photos.set(observation.IdMobile, Buffer.from(image.data));
+  else ctx.state.uploads.photos.delete(observation.IdMobile);
   return { json: ok({ IdMobile: observation.IdMobile }) };
 }
 

@@ -79,11 +79,16 @@ describe('MobileForm/SyncWorkOrderEntry', () => {
     expect(entries[0]).toMatchObject({ UniqueId: 'test-device-0001', UserId: 2, entry: first });
   });
 
-  it('keeps repeated uploads of one entry, as the app re-sends failed ones', async () => {
-    await sendEntries([entry('entry-1')]);
-    await sendEntries([entry('entry-1')]);
+  it('keeps one copy per IdMobile: a resend replaces the earlier one in its place and is counted', async () => {
+    await sendEntries([entry('entry-1', { Code: 1 })]);
+    await sendEntries([entry('entry-2')]);
+    await sendEntries([entry('entry-1', { Code: 7 })]);
 
-    expect(session.server.state.uploads.entries.map((kept) => kept.IdMobile)).toEqual(['entry-1', 'entry-1']);
+    const { entries } = session.server.state.uploads;
+    expect(entries.map((kept) => [kept.IdMobile, kept.receivedCount, kept.entry.Code])).toEqual([
+      ['entry-1', 2, 7],
+      ['entry-2', 1, 1],
+    ]);
   });
 
   it('refuses the whole request when one entry has no IdMobile, keeping nothing', async () => {
@@ -136,6 +141,20 @@ describe('MobileForm/SyncObservationEntry', () => {
     expect(session.server.state.log.at(-1).body.files).toEqual([
       expect.objectContaining({ name: 'Image', size: 70000 }),
     ]);
+  });
+
+  it('keeps the photo bytes as received, and one observation per IdMobile on a resend', async () => {
+    const photo = crypto.randomBytes(5000);
+    await sendForm(observationForm({ image: crypto.randomBytes(10) }));
+    await sendForm(observationForm({ image: photo }));
+
+    expect(session.server.state.uploads.observations).toEqual([
+      expect.objectContaining({ IdMobile: 'obs-1', receivedCount: 2 }),
+    ]);
+    const kept = (await session.server.control('GET', 'uploads/photo?IdMobile=obs-1')).json;
+    expect(kept).toMatchObject({ IdMobile: 'obs-1', fileName: 'photo-1.jpg', contentType: 'image/jpeg' });
+    expect(Buffer.from(kept.base64, 'base64').equals(photo)).toBe(true);
+    expect((await session.server.control('GET', 'uploads/photo?IdMobile=obs-2')).status).toBe(404);
   });
 
   it('keeps a text observation without a photo', async () => {

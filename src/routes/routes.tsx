@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -16,6 +16,7 @@ import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { screens } from '@/views';
 
+import { installNavigationHook } from './installNavigationHook';
 import { shouldHeaderBeShown } from './shouldHeaderBeShown';
 import { installNavigationHook, navigationRef } from './testNavigation';
 
@@ -48,6 +49,9 @@ export function Routes() {
   const realm = useRealm();
   const [initialRouteName, setInitialRouteName] = useState('GettingStarted');
   const [loading, setLoading] = useState(true);
+  const navigationRef = useNavigationContainerRef();
+
+  useEffect(() => installNavigationHook(navigationRef), [navigationRef]);
 
   useEffect(() => {
     const timer = setTimeout(() => {

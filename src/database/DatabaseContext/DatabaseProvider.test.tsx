@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DatabaseOpenError } from '@/database/engine';
+import { Database, DatabaseOpenError } from '@/database/engine';
+import { damageableDriver } from '@/database/engine/testing/damageableDriver';
+import { currentSchemaConfiguration } from '@/database/migrations/schemaConfigurations';
 import { EAsyncKeys, ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { startDatabase } from '@/database/startup/startDatabase';
@@ -37,6 +39,12 @@ function Users() {
   return (
     <Text testID="users">{`${realm.schemaVersion}|${users.map((u) => u.UserName).join(',')}|${first?.UserName ?? '-'}`}</Text>
   );
+}
+
+/** Reads the database anew at every drawing. */
+function FreshCount() {
+  const realm = useRealm();
+  return <Text>{realm.objects(ERealm.User).filtered('Id > 0').length}</Text>;
 }
 
 let app: AppTestDatabase;
@@ -92,5 +100,41 @@ describe('DatabaseProvider', () => {
     await renderProvider();
 
     expect(screen.getByText(databaseErrorTexts[expected])).toBeTruthy();
+  });
+
+  describe('when the file turns out damaged while in use', () => {
+    let damaged: { db: Database; state: { damaged: boolean } };
+    beforeEach(() => {
+      const { driver, state } = damageableDriver(app.file);
+      app.db.close();
+      damaged = { db: Database.open(driver, currentSchemaConfiguration), state };
+      jest.mocked(startDatabase).mockReturnValue({ status: 'ready', database: damaged.db });
+    });
+    afterEach(() => damaged.db.close());
+
+    it.each([
+      ['a save', () => expect(() => Queries.save(damaged.db, ERealm.User, user(1, 'ana', 'x'))).toThrow()],
+      [
+        'a read while drawing',
+        () =>
+          screen.rerender(
+            <DatabaseProvider>
+              <Users />
+              <FreshCount />
+            </DatabaseProvider>,
+          ),
+      ],
+    ])('shows the damaged-file screen after %s', async (_, use) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await renderProvider();
+      damaged.state.damaged = true;
+      await act(async () => {
+        await use();
+      });
+      expect(screen.queryByTestId('users')).toBeNull();
+      expect(screen.getByText(databaseErrorTexts.pt_BR)).toBeTruthy();
+      expect(screen.getByText('damaged')).toBeTruthy();
+      error.mockRestore();
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { DatabaseError } from './DatabaseError';
 import { DatabaseOpenError } from './DatabaseOpenError';
+import { guardAgainstDamage, isDamageError } from './driver/damageGuard';
 import type { SqlDriver } from './driver/SqlDriver';
 import { Collection } from './objects/Collection';
 import type { DatabaseObjectMethods } from './objects/createObjectProxy';
@@ -25,9 +26,19 @@ export interface DatabaseConfig {
   onMigration?: (oldDb: Database, newDb: Database) => void;
 }
 
-function isDamage(error: unknown): boolean {
-  return /not a database|malformed|corrupt|file is encrypted|SQLITE_NOTADB|SQLITE_CORRUPT/i.test(
-    String((error as Error)?.message ?? error) + String((error as { code?: string })?.code ?? ''),
+/**
+ * SQLite's own check of an existing file before anything writes to it. quick_check reads every
+ * page and finds what breaks the file's structure (a zeroed or cut page, a wrong cell count) in
+ * about 0.1-0.3 s on a 50 MB file, so it runs at every opening; the full integrity_check, which
+ * also compares every index with its table, costs about three times as much and runs only
+ * before an upgrade rewrites the file.
+ */
+function checkFile(driver: SqlDriver, full: boolean): void {
+  const found = driver.getColumn(full ? 'PRAGMA integrity_check(5)' : 'PRAGMA quick_check(5)');
+  if (found.length === 1 && found[0] === 'ok') return;
+  throw new DatabaseOpenError(
+    'damaged',
+    `The database file is damaged: ${found.map(String).join('; ').slice(0, 500)}`,
   );
 }
 
@@ -76,8 +87,12 @@ export class Database {
       } catch {
         // The open failure is what the caller needs to see.
       }
-      if (error instanceof DatabaseOpenError || error instanceof DatabaseError) throw error;
-      if (isDamage(error)) {
+      if (error instanceof DatabaseOpenError) throw error;
+      if (error instanceof DatabaseError && error.code === 'damaged') {
+        throw new DatabaseOpenError('damaged', error.message, error.cause);
+      }
+      if (error instanceof DatabaseError) throw error;
+      if (isDamageError(error)) {
         throw new DatabaseOpenError(
           'damaged',
           `The database file is damaged: ${(error as Error).message}`,
@@ -92,7 +107,17 @@ export class Database {
     }
   }
 
-  private static openOn(driver: SqlDriver, config: DatabaseConfig): Database {
+  private static openOn(raw: SqlDriver, config: DatabaseConfig): Database {
+    let store: Store | undefined;
+    const driver = guardAgainstDamage(raw, (cause) =>
+      store
+        ? store.markDamaged(cause)
+        : new DatabaseOpenError(
+            'damaged',
+            `The database file is damaged: ${(cause as Error)?.message}`,
+            cause,
+          ),
+    );
     const { schemaVersion } = config;
     if (!Number.isInteger(schemaVersion) || schemaVersion < 0) {
       throw new DatabaseError('invalidSchema', `Invalid schema version ${schemaVersion}`);
@@ -112,10 +137,11 @@ export class Database {
         `The database file is at schema version ${storedVersion}, newer than this release's ${schemaVersion}`,
       );
     }
+    if (!isNew) checkFile(driver, storedVersion < schemaVersion);
     driver.getFirst('PRAGMA journal_mode = WAL');
     driver.exec('PRAGMA synchronous = FULL');
     const stored = readStoredSchema(driver);
-    const store = new Store(driver, schemas, false);
+    store = new Store(driver, schemas, false);
     const db = new Database(store, schemaVersion, config.schema);
     if (!isNew && storedVersion === schemaVersion && sameSchema(stored, schemas)) return db;
     store.begin();
@@ -166,6 +192,23 @@ export class Database {
 
   get isReadOnly(): boolean {
     return this.store.readOnly;
+  }
+
+  /** Whether SQLite has reported the file damaged since opening (every call is then refused). */
+  get isDamaged(): boolean {
+    return this.store.damage !== null;
+  }
+
+  /**
+   * Calls back once, soon after the first corruption error met in use (a read, a write, a
+   * commit); from then on every call fails with the same DatabaseError of code "damaged".
+   */
+  addDamageListener(listener: (error: DatabaseError) => void): void {
+    this.store.addDamageListener(listener);
+  }
+
+  removeDamageListener(listener: (error: DatabaseError) => void): void {
+    this.store.removeDamageListener(listener);
   }
 
   /**
@@ -303,7 +346,13 @@ export class Database {
     return row ? (store.objectFor(info, row._id, row) as DatabaseObject<T>) : null;
   }
 
-  /** Resolves once every committed transaction is durable (immediately where commits are). */
+  /**
+   * Resolves once every transaction committed so far is durable: at once on Android, where a
+   * commit is on disk when write() returns; on the web once the browser storage holds it. Rejects
+   * with a DatabaseError of code "storageRefused" (the browser's error as `cause`) when the
+   * browser storage refuses; the records stay in memory and are offered to the storage again at
+   * the next commit or flush and every 30 s. A save is reported to the user only after this.
+   */
   flush(): Promise<void> {
     return this.store.driver.flush?.() ?? Promise.resolve();
   }

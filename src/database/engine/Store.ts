@@ -40,6 +40,9 @@ export class Store {
   closed = false;
   /** Set when a refused change could not be undone: the open transaction must not commit. */
   undoFailure: unknown = null;
+  /** Set at the first corruption SQLite reports: from then on every call is refused with it. */
+  damage: DatabaseError | null = null;
+  private readonly damageListeners = new Set<(error: DatabaseError) => void>();
   private inChange = false;
   private readonly versions = new Map<string, number>();
   private readonly memberships = new Map<string, number>();
@@ -73,7 +76,34 @@ export class Store {
   }
 
   assertOpen(): void {
+    if (this.damage) throw this.damage;
     if (this.closed) throw new DatabaseError('closed', 'The database is closed');
+  }
+
+  /** Records the file as damaged and gives the error every call now fails with. */
+  markDamaged(cause: unknown): DatabaseError {
+    if (!this.damage) {
+      const damage = new DatabaseError(
+        'damaged',
+        `The database file is damaged: ${(cause as Error)?.message ?? String(cause)}`,
+        cause,
+      );
+      this.damage = damage;
+      // Told outside the failing call, which may be in the middle of drawing a screen.
+      const listeners = [...this.damageListeners];
+      queueMicrotask(() => listeners.forEach((listener) => listener(damage)));
+    }
+    return this.damage;
+  }
+
+  addDamageListener(listener: (error: DatabaseError) => void): void {
+    this.damageListeners.add(listener);
+    const damage = this.damage;
+    if (damage) queueMicrotask(() => this.damageListeners.has(listener) && listener(damage));
+  }
+
+  removeDamageListener(listener: (error: DatabaseError) => void): void {
+    this.damageListeners.delete(listener);
   }
 
   version(type: string): number {

@@ -12,11 +12,13 @@ export function toStored(scalar: ScalarType, value: unknown, where: string): Sql
       if (typeof value === 'string') return value;
       break;
     case 'int':
-      if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+      // A fraction is refused, not cut: a cut key would overwrite another record.
+      if (typeof value === 'number' && Number.isInteger(value)) return value;
       if (typeof value === 'bigint') return Number(value);
       break;
     case 'double':
-      if (typeof value === 'number') return value;
+      // SQLite would store NaN as null; infinities do not survive a round trip through JSON.
+      if (typeof value === 'number' && Number.isFinite(value)) return value;
       break;
     case 'bool':
       if (typeof value === 'boolean') return value ? 1 : 0;
@@ -56,7 +58,12 @@ export function fromStored(scalar: ScalarType, value: SqlValue): JsScalar {
  */
 export function toQueryArgument(scalar: ScalarType | undefined, value: unknown): SqlValue {
   if (value === null || value === undefined) return null;
-  if (value instanceof Date) return value.getTime();
+  if (value instanceof Date) {
+    // An invalid date would be bound as null and match every empty value.
+    if (!Number.isFinite(value.getTime())) refuseArgument(value, 'a valid date');
+    return value.getTime();
+  }
+  if (typeof value === 'number' && !Number.isFinite(value)) refuseArgument(value, 'a finite number');
   switch (scalar) {
     case 'string':
       if (typeof value === 'number') return String(value);
@@ -66,8 +73,13 @@ export function toQueryArgument(scalar: ScalarType | undefined, value: unknown):
     case 'double':
     case 'date':
       if (typeof value === 'boolean') return value ? 1 : 0;
-      if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-        return Number(value);
+      if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+        const n = Number(value);
+        if (scalar === 'int' && !Number.isInteger(n)) refuseArgument(value, 'a whole number');
+        return n;
+      }
+      if (scalar === 'int' && typeof value === 'number' && !Number.isInteger(value))
+        refuseArgument(value, 'a whole number');
       break;
     case 'bool':
       if (typeof value === 'boolean') return value ? 1 : 0;
@@ -80,7 +92,12 @@ export function toQueryArgument(scalar: ScalarType | undefined, value: unknown):
   throw new DatabaseError('invalidQuery', `Unsupported query argument ${describe(value)}`);
 }
 
+function refuseArgument(value: unknown, expected: string): never {
+  throw new DatabaseError('invalidQuery', `Query argument ${describe(value)} refused: expected ${expected}`);
+}
+
 function describe(value: unknown): string {
+  if (value instanceof Date) return 'an invalid date';
   if (typeof value === 'string') return `text "${value.length > 40 ? `${value.slice(0, 40)}…` : value}"`;
   if (Array.isArray(value)) return 'a list';
   return typeof value === 'object' ? 'an object' : `${typeof value} ${String(value)}`;
@@ -89,6 +106,12 @@ function describe(value: unknown): string {
 const UPPER_LATIN = 'ÀÁÂÃÄÅÆÇÈÉÊËÌÍÎÏÐÑÒÓÔÕÖØÙÚÛÜÝÞŒŸ';
 const LOWER_LATIN = 'àáâãäåæçèéêëìíîïðñòóôõöøùúûüýþœÿ';
 const FOLD_MAP = new Map([...UPPER_LATIN].map((c, i) => [c, LOWER_LATIN[i]]));
+
+/** The capital that folds to a small Latin letter, for patterns that match both cases. */
+export function latinCapitalOf(small: string): string | undefined {
+  const at = LOWER_LATIN.indexOf(small);
+  return at < 0 ? undefined : UPPER_LATIN[at];
+}
 
 /** Case folding for [c] comparisons: ASCII and Latin letters, the same as foldSql. */
 export function foldCase(text: string): string {

@@ -3,7 +3,11 @@ import path from 'node:path';
 
 // The remembered password and the session token may be touched only by these modules,
 // and only through the credential store.
-const ALLOWED = new Set(['services/api/index.ts', 'services/auth/createAuthService.ts']);
+const ALLOWED = new Set([
+  'services/api/index.ts',
+  'services/auth/createAuthService.ts',
+  'services/auth/readRememberedSignIn.ts',
+]);
 const SECRET = /EAsyncKeys\.(AuthToken|LastPassword)|['"]@vantiroScouting:(AuthToken|LastPassword)['"]/;
 
 function sources(dir: string): string[] {
@@ -21,7 +25,11 @@ describe('secrets stay in the credential store', () => {
   it('only the session modules name the secret keys', () => {
     const offenders = files
       .filter(
-        ([name, file]) => !name.startsWith('database/enums/') && SECRET.test(fs.readFileSync(file, 'utf8')),
+        ([name, file]) =>
+          !name.startsWith('database/enums/') &&
+          // Test helpers seed the fake credential store; they never run in the app.
+          !name.split('/').includes('testing') &&
+          SECRET.test(fs.readFileSync(file, 'utf8')),
       )
       .map(([name]) => name)
       .filter((name) => !ALLOWED.has(name));

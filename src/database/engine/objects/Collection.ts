@@ -178,7 +178,9 @@ export abstract class Collection<T> implements Iterable<T> {
     let after: readonly unknown[];
     try {
       after = this.snapshot_().keys;
-    } catch {
+    } catch (error) {
+      // A list whose owner was deleted is empty now; any other failure is no answer at all.
+      if (!(error instanceof DatabaseError) || error.code !== 'invalidObject') throw error;
       after = [];
     }
     const itemType = this.itemType();

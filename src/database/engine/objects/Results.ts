@@ -95,7 +95,10 @@ export class Results<T = unknown> extends Collection<T> {
     let sql = `SELECT t0._id FROM ${from}`;
     if (where.length > 0) sql += ` WHERE ${where.join(' AND ')}`;
     sql += ` ORDER BY ${order.join(', ')}`;
-    if (limit !== undefined) sql += ` LIMIT ${limit}`;
+    if (limit !== undefined) {
+      sql += ' LIMIT ?';
+      params.push(limit);
+    }
     this.query = { sql, params, deps: [...deps] };
     return this.query;
   }

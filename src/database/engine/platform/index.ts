@@ -3,6 +3,7 @@ import { defaultDatabaseDirectory, openDatabaseSync } from 'expo-sqlite';
 
 import { Database, readStoredVersion, type DatabaseConfig } from '../Database';
 import { DatabaseOpenError } from '../DatabaseOpenError';
+import { isDamageError } from '../driver/damageGuard';
 import { createExpoSqliteDriver } from '../driver/expoSqliteDriver';
 import { DATABASE_NAME } from './databaseName';
 
@@ -12,13 +13,24 @@ function databaseFile(name: string): File {
   return new File(uri, name);
 }
 
+/**
+ * SQLite takes an empty file for a new database, but the app's file is never left empty once
+ * created: an empty one has lost its content, and opening it as new would start the app afresh.
+ */
+function refuseEmptyFile(name: string): void {
+  const file = databaseFile(name);
+  if (file.exists && file.size === 0) {
+    throw new DatabaseOpenError('damaged', `The database file "${name}" is empty: its content was lost`);
+  }
+}
+
 function openDriver(name: string) {
+  refuseEmptyFile(name);
   try {
     return createExpoSqliteDriver(openDatabaseSync(name));
   } catch (error) {
-    const damaged = /not a database|malformed|corrupt/i.test(String((error as Error)?.message));
     throw new DatabaseOpenError(
-      damaged ? 'damaged' : 'unavailable',
+      isDamageError(error) ? 'damaged' : 'unavailable',
       `The database file "${name}" cannot be opened`,
       error,
     );

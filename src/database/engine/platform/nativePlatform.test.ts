@@ -66,6 +66,9 @@ jest.mock('expo-file-system', () => {
       get exists() {
         return nodeFs.existsSync(this.file);
       }
+      get size() {
+        return nodeFs.existsSync(this.file) ? nodeFs.statSync(this.file).size : 0;
+      }
     },
   };
 });
@@ -94,13 +97,16 @@ describe('the Android database file', () => {
     again.close();
   });
 
-  it('reports a damaged file without touching it', () => {
+  it.each([
+    ['a file that is no database', 'definitely not a database'.repeat(200)],
+    ['an empty file', ''],
+  ])('reports %s as damaged without touching it', (_, content) => {
     const file = path.join(mockDir, 'broken.db');
-    fs.writeFileSync(file, 'definitely not a database'.repeat(200));
+    fs.writeFileSync(file, content);
     expect(() => readSchemaVersion('broken.db')).toThrow(DatabaseOpenError);
     expect(() => openDatabase({ schema: testSchemas, schemaVersion: 14 }, 'broken.db')).toThrow(
       expect.objectContaining({ reason: 'damaged' }),
     );
-    expect(fs.readFileSync(file, 'utf8')).toBe('definitely not a database'.repeat(200));
+    expect(fs.readFileSync(file, 'utf8')).toBe(content);
   });
 });

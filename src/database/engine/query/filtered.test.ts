@@ -1,4 +1,5 @@
 import type { Database } from '../Database';
+import { DatabaseError } from '../DatabaseError';
 import { countRows } from '../testing/countRows';
 import { entry, point, ref } from '../testing/fixtures';
 import { openTestDatabase, type TestDatabase } from '../testing/openTestDatabase';
@@ -55,6 +56,15 @@ describe('filtered', () => {
     ['Value CONTAINS[c] $0', ['açú'], ['b', 'c']],
     ['Value CONTAINS $0', ['açú'], ['c']],
     ['Value CONTAINS[c] $0', ['CAFÉ'], ['a']],
+    ['Value CONTAINS[c] $0', ['É COM L'], ['a']],
+    ['Value CONTAINS[c] $0', ['soja*[X]'], ['d']],
+    ['Value CONTAINS[c] $0', ['%'], []],
+    ['Value CONTAINS[c] $0', ['_'], []],
+    ['Value CONTAINS[c] $0', ['\\'], []],
+    ['Value BEGINSWITH[c] $0', ['açú'], ['b', 'c']],
+    ['Value BEGINSWITH[c] $0', ['úcar'], []],
+    ['Value ENDSWITH[c] $0', ['ÇÚCAR'], ['b']],
+    ['Value ENDSWITH[c] $0', ['MASCAVO'], ['c']],
     ['Value BEGINSWITH[c] $0', ['a'], ['b', 'c']],
     ['Value ENDSWITH $0', ['[x]?'], ['d']],
     ['Value CONTAINS $0', ['*'], ['d']],
@@ -124,6 +134,50 @@ describe('refused reads', () => {
     ['a primary key lookup on a keyless type', () => db.objectForPrimaryKey('Ref', 1)],
   ])('throw for %s', (_what, read) => {
     expect(read).toThrow(expect.objectContaining({ name: 'DatabaseError' }));
+  });
+});
+
+describe('hostile conditions', () => {
+  const ors = (n: number) => Array.from({ length: n }, (_, i) => `ReferenceId==${i}`).join(' OR ');
+  it.each<[string, () => unknown, RegExp]>([
+    ['999 OR-ed comparisons', () => db.objects('Lookup').filtered(ors(999)), /comparisons/],
+    [
+      '5,000 nested parentheses',
+      () => db.objects('Lookup').filtered(`${'('.repeat(5000)}PK == $0${')'.repeat(5000)}`, 'a'),
+      /nested parentheses/,
+    ],
+    [
+      '500 nested NOTs',
+      () => db.objects('Lookup').filtered(`${'NOT '.repeat(500)}PK == $0`, 'a'),
+      /negations/,
+    ],
+    [
+      'a 50,000-character CONTAINS argument',
+      () => db.objects('Lookup').filtered('Value CONTAINS[c] $0', 'x'.repeat(50_000)),
+      /CONTAINS argument too large/,
+    ],
+    ['LIMIT(1e21)', () => db.objects('Lookup').filtered('TRUEPREDICATE LIMIT(1e21)'), /LIMIT/],
+    [
+      'LIMIT above the bound',
+      () => db.objects('Lookup').filtered('TRUEPREDICATE LIMIT(2000000000)'),
+      /LIMIT/,
+    ],
+    [
+      'a 100,000-character condition',
+      () => db.objects('Lookup').filtered(`PK == "${'y'.repeat(100_000)}"`),
+      /length/,
+    ],
+  ])('refuses %s as a DatabaseError saying what is too large', (_, read, what) => {
+    expect(read).toThrow(DatabaseError);
+    expect(read).toThrow(what);
+  });
+
+  it('accepts conditions of a real size', () => {
+    expect(keys('Lookup', 'PK', ors(200))).toEqual(['a', 'b', 'c', 'e']);
+    expect(keys('Lookup', 'PK', `${'('.repeat(30)}PK == $0${')'.repeat(30)}`, 'b')).toEqual(['b']);
+    expect(keys('Lookup', 'PK', 'NOT NOT PK == $0', 'c')).toEqual(['c']);
+    expect(keys('Lookup', 'PK', 'Value CONTAINS[c] $0', 'ç'.repeat(1000))).toEqual([]);
+    expect(keys('Lookup', 'PK', 'TRUEPREDICATE LIMIT(1000000000)')).toHaveLength(5);
   });
 });
 

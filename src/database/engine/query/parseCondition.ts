@@ -56,6 +56,22 @@ const SYMBOLS = [
   '[C]',
 ];
 
+/**
+ * Limits far above any condition the app writes; beyond them a condition is refused before it
+ * can exhaust the parser's stack or SQLite's expression depth.
+ */
+export const CONDITION_LIMITS = {
+  length: 20_000,
+  comparisons: 256,
+  nesting: 32,
+  negations: 16,
+  limitCount: 1_000_000_000,
+} as const;
+
+function tooLarge(what: string, found: number | string, most: number): never {
+  throw new DatabaseError('invalidQuery', `Condition too large: ${what} (${found}; at most ${most})`);
+}
+
 function invalid(condition: string, at: number, what: string): never {
   throw new DatabaseError('invalidQuery', `Invalid condition "${condition}" at ${at}: ${what}`);
 }
@@ -132,8 +148,13 @@ const SYMBOL_OPERATORS: Record<string, ComparisonOperator> = {
 /** Parses the condition language of `filtered` into a tree; values stay placeholders. */
 export function parseCondition(condition: string): ParsedCondition {
   if (typeof condition !== 'string') throw new DatabaseError('invalidQuery', 'A condition must be a text');
+  if (condition.length > CONDITION_LIMITS.length)
+    tooLarge('text length', condition.length, CONDITION_LIMITS.length);
   const tokens = tokenize(condition);
   let pos = 0;
+  let comparisons = 0;
+  let nesting = 0;
+  let negations = 0;
   const peek = () => tokens[pos];
   const isWord = (t: Token, w: string) => t.type === 'word' && t.text.toUpperCase() === w;
   const isSymbol = (t: Token, s: string) => t.type === 'symbol' && t.text === s;
@@ -209,6 +230,9 @@ export function parseCondition(condition: string): ParsedCondition {
       pos += 1;
     }
     const right = parseValue();
+    comparisons += 1;
+    if (comparisons > CONDITION_LIMITS.comparisons)
+      tooLarge('comparisons', `more than ${CONDITION_LIMITS.comparisons}`, CONDITION_LIMITS.comparisons);
     return { kind: 'compare', operator, caseInsensitive, quantifier, left, right };
   };
 
@@ -216,13 +240,22 @@ export function parseCondition(condition: string): ParsedCondition {
     const t = peek();
     if (isSymbol(t, '(')) {
       pos += 1;
+      nesting += 1;
+      if (nesting > CONDITION_LIMITS.nesting)
+        tooLarge('nested parentheses', `more than ${CONDITION_LIMITS.nesting}`, CONDITION_LIMITS.nesting);
       const inner = parseOr();
       expectSymbol(')');
+      nesting -= 1;
       return inner;
     }
     if (isWord(t, 'NOT') || isSymbol(t, '!')) {
       pos += 1;
-      return { kind: 'not', operand: parsePrimary() };
+      negations += 1;
+      if (negations > CONDITION_LIMITS.negations)
+        tooLarge('nested negations', `more than ${CONDITION_LIMITS.negations}`, CONDITION_LIMITS.negations);
+      const operand = parsePrimary();
+      negations -= 1;
+      return { kind: 'not', operand };
     }
     if (isWord(t, 'TRUEPREDICATE') || isWord(t, 'FALSEPREDICATE')) {
       pos += 1;
@@ -255,8 +288,9 @@ export function parseCondition(condition: string): ParsedCondition {
     pos += 1;
     expectSymbol('(');
     const n = peek();
-    if (n.type !== 'number' || !Number.isInteger(n.value) || n.value < 0)
+    if (n.type !== 'number' || !Number.isSafeInteger(n.value) || n.value < 0)
       invalid(condition, n.at, 'LIMIT needs a count');
+    if (n.value > CONDITION_LIMITS.limitCount) tooLarge('LIMIT count', n.value, CONDITION_LIMITS.limitCount);
     limit = n.value;
     pos += 1;
     expectSymbol(')');

@@ -6,8 +6,16 @@ import { Database, readStoredVersion, type DatabaseConfig } from '../Database';
 import { DatabaseOpenError } from '../DatabaseOpenError';
 import { createBetterSqliteDriver } from '../driver/betterSqliteDriver';
 
+/** Like the app's platform opener: an existing empty file has lost its content. */
+function refuseEmptyFile(file: string): void {
+  if (fs.existsSync(file) && fs.statSync(file).size === 0) {
+    throw new DatabaseOpenError('damaged', `The database file ${file} is empty: its content was lost`);
+  }
+}
+
 /** Opens (creating or upgrading) a database file through better-sqlite3 (Node only). */
 export function openDatabaseFile(file: string, config: DatabaseConfig): Database {
+  refuseEmptyFile(file);
   let driver;
   try {
     driver = createBetterSqliteDriver(file);
@@ -20,6 +28,7 @@ export function openDatabaseFile(file: string, config: DatabaseConfig): Database
 /** Stored schema version of a file without opening it for use; -1 when there is no file. */
 export function readSchemaVersionOfFile(file: string): number {
   if (!fs.existsSync(file)) return -1;
+  refuseEmptyFile(file);
   const driver = createBetterSqliteDriver(file, { readonly: true, fileMustExist: true });
   try {
     return readStoredVersion(driver);

@@ -1,0 +1,14 @@
+export { AppError, type UploadMethodName } from './AppError';
+export { formatErrorToAppError } from './formatErrorToAppError';
+export { getEntriesForUpload } from './getEntriesForUpload';
+export { uploadUnitaryEntry } from './uploadUnitaryEntry';
+export { createFormData, type ObservationRecord } from './createFormData';
+export { runUpload, isUploadRunning, UPLOAD_IN_PROGRESS } from './uploadRun';
+export type {
+  EntryRecord,
+  EntryCellRecord,
+  EntryPointRecord,
+  EntryValueRecord,
+  ReferenceRecord,
+} from './entryRecord';
+export type { ImageReference } from './ImageReference';
