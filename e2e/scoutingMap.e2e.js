@@ -106,9 +106,9 @@ describe('scouting map', () => {
     });
 
     await step(page, 'open-map', async () => {
-      await page.waitForFunction(() => typeof window.__vtNavigate === 'function', null, { timeout: 30000 });
+      await page.waitForFunction(() => !!window.__vtNavigation, null, { timeout: 30000 });
       await page.waitForTimeout(700);
-      await page.evaluate(() => window.__vtNavigate('ScoutingMap'));
+      await page.evaluate(() => window.__vtNavigation.navigate('ScoutingMap'));
       await page.getByTestId('screen-ScoutingMap').waitFor({ timeout: 10000 });
       await waitForSettledMap(page);
     });

@@ -18,11 +18,8 @@ import { screens } from '@/views';
 
 import { installNavigationHook } from './installNavigationHook';
 import { shouldHeaderBeShown } from './shouldHeaderBeShown';
-import { installNavigationHook, navigationRef } from './testNavigation';
 
 export const FIRST_SCREEN_DELAY_MS = 500;
-
-installNavigationHook();
 
 const Stack = createNativeStackNavigator();
 
