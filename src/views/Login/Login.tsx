@@ -167,6 +167,8 @@ export function Login() {
               value={state.remember}
               onChange={() => dispatch({ type: 'SET_VALUE', payload: { remember: !state.remember } })}
             />
+          </View>
+          <View style={styles.row}>
             <TextButton
               text={translate('access')}
               icon={{ name: 'chevron-right', color: disabledAccess ? theme.disabled : LOGIN_COLORS.access }}

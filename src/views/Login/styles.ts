@@ -47,10 +47,5 @@ export const styles = StyleSheet.create({
     paddingVertical: Spacing.SPACING_4,
     marginTop: Spacing.SPACING_4,
   },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: Spacing.SPACING_24,
-  },
+  row: { marginTop: Spacing.SPACING_24 },
 });
