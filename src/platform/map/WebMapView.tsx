@@ -146,7 +146,8 @@ export function WebMapView(props: MapViewProps) {
     const drawnSources = drawn.current;
 
     let loaded = false;
-    map.on('load', () => {
+    // Fired for the first style and again after every style change.
+    map.on('style.load', () => {
       loaded = true;
       setReady(true);
     });
@@ -222,6 +223,17 @@ export function WebMapView(props: MapViewProps) {
     // One map per view; the style address and the zoom range are read when it is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A new style address (it arrives after the view exists) replaces the style; the sources are added again.
+  const firstStyle = useRef(props.styleURL);
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map || firstStyle.current === props.styleURL) return;
+    firstStyle.current = props.styleURL;
+    drawn.current.clear();
+    setReady(false);
+    map.setStyle(props.styleURL || BLANK_STYLE);
+  }, [props.styleURL]);
 
   useEffect(() => {
     const map = mapRef.current;
