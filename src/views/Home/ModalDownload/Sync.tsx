@@ -16,7 +16,7 @@ import { buildSaveDateTime } from '@/utils/date';
 import type { RequestItem } from '@/utils/device/RequestItem';
 
 import type { CardDownloadFilter } from './CardDownloadFilter';
-import { SyncBody } from './styles';
+import { ProgressBox, SyncBody } from './styles';
 
 export interface SyncProps {
   request: RequestItem<CardDownloadFilter>;
@@ -109,7 +109,9 @@ export function Sync({ request, closeModal }: SyncProps) {
   return (
     <SyncBody>
       <P color="placeholderVariant">{translate('warningWaitFewMinutes')}</P>
-      <DownloadProgress downloadItems={downloadItems} errorMessage={failure} />
+      <ProgressBox>
+        <DownloadProgress downloadItems={downloadItems} errorMessage={failure} />
+      </ProgressBox>
       {finished ? <Button text={translate('next')} onPress={closeModal} /> : null}
     </SyncBody>
   );
