@@ -105,4 +105,48 @@ describe('dynamic form in the browser', () => {
     expect(page.errors).toEqual([]);
     await context.close();
   });
+
+  it('fills a section through the section dialog, then shows the formulas and the fields without value', async () => {
+    const { page, context } = await openApp(browser, { viewport: { width: 412, height: 915 } });
+    await step(page, 'dialogs-section', async () => {
+      await page.goto(`${urls().webUrl}/?gallery&section=PointFormDialogs`);
+      await page.getByText('Seções', { exact: true }).click({ timeout: 30000 });
+      await page.getByText('Pragas da folha').waitFor();
+      await page.waitForTimeout(400);
+      await shot(page, 'dialogs-section-list');
+      await page.getByText('Pragas da folha').click();
+      const save = page.getByRole('button', { name: 'Salvar' });
+      await save.waitFor();
+      expect(await save.isDisabled()).toBe(true);
+      await page.getByTestId('field-401').click();
+      for (const key of ['delete', '8']) await page.getByTestId(`keypad-${key}`).click();
+      await page.getByText('Aplicar', { exact: true }).click();
+      // The focus moved on to the next field of the section, whose sheet opened.
+      await page.getByTestId('field-402-sheet-option-1').click();
+      expect(await save.isDisabled()).toBe(false);
+      await page.waitForTimeout(400);
+      await shot(page, 'dialogs-section-form');
+      await save.click();
+      await save.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('dialogs-answers').textContent()).toBe(
+        '401=8; 402={"Id":1,"Value":"10-30%"}',
+      );
+    });
+    await step(page, 'dialogs-formulas', async () => {
+      await page.getByText('Fórmulas', { exact: true }).click();
+      await page.getByText('Lagartas por metro(un/m)').waitFor();
+      expect(await page.getByText('Oculta').count()).toBe(0);
+      await page.waitForTimeout(400);
+      await shot(page, 'dialogs-formulas');
+      await page.getByTestId('modal-close').click();
+    });
+    await step(page, 'dialogs-items', async () => {
+      await page.getByText('Itens sem valor', { exact: true }).click();
+      await page.getByText('Os seguintes items precisam de valores:').waitFor();
+      await page.waitForTimeout(400);
+      await shot(page, 'dialogs-items');
+    });
+    expect(page.errors).toEqual([]);
+    await context.close();
+  });
 });

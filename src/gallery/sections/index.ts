@@ -22,6 +22,7 @@ import logo from './Logo.gallery';
 import logoSpinner from './LogoSpinner.gallery';
 import numberPicker from './NumberPicker.gallery';
 import pickers from './Pickers.gallery';
+import pointFormDialogs from './PointFormDialogs.gallery';
 import profileSection from './ProfileSection.gallery';
 import scanner from './Scanner.gallery';
 import statusBar from './StatusBar.gallery';
@@ -52,6 +53,7 @@ export const sections: GallerySection[] = [
   logoSpinner,
   numberPicker,
   pickers,
+  pointFormDialogs,
   profileSection,
   scanner,
   statusBar,
