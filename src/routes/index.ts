@@ -1,2 +1,3 @@
 export { buildScreenOptions, FIRST_SCREEN_DELAY_MS, Routes } from './routes';
 export { shouldHeaderBeShown } from './shouldHeaderBeShown';
+export { resetToRoute, resetToRouteLater } from './resetToRoute';

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { AuthProvider } from '@/contexts/Auth';
 import { I18nProvider } from '@/contexts/I18n';
 import { Queries } from '@/database/queries/Queries';
 import { themes } from '@/theme/colors/themes';
@@ -13,6 +14,17 @@ jest.mock('@/database/DatabaseContext', () => {
   return { useRealm: () => realm };
 });
 jest.mock('@/database/queries/Queries', () => ({ Queries: { hasData: jest.fn() } }));
+// The rule is tested on its own: each screen stands in as an empty view named after its route.
+jest.mock('@/views', () => {
+  const { View } = jest.requireActual('react-native');
+  const names = ['ExpiredSession', 'GettingStarted', 'Home', 'ImportConfigs', 'LandingError', 'Login'];
+  return {
+    screens: names.map((name) => ({
+      name,
+      component: () => <View testID={`screen-${name}`} />,
+    })),
+  };
+});
 
 const hasData = Queries.hasData as jest.Mock;
 
@@ -21,7 +33,9 @@ async function start({ users }: { users: boolean }) {
   await render(
     <ThemeUnderTest>
       <I18nProvider initialLocale="en_US">
-        <Routes />
+        <AuthProvider>
+          <Routes />
+        </AuthProvider>
       </I18nProvider>
     </ThemeUnderTest>,
   );

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -16,6 +16,7 @@ import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { screens } from '@/views';
 
+import { installNavigationHook } from './installNavigationHook';
 import { shouldHeaderBeShown } from './shouldHeaderBeShown';
 
 export const FIRST_SCREEN_DELAY_MS = 500;
@@ -45,6 +46,9 @@ export function Routes() {
   const realm = useRealm();
   const [initialRouteName, setInitialRouteName] = useState('GettingStarted');
   const [loading, setLoading] = useState(true);
+  const navigationRef = useNavigationContainerRef();
+
+  useEffect(() => installNavigationHook(navigationRef), [navigationRef]);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -58,7 +62,7 @@ export function Routes() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <BackHandlerProvider>
           <NotificationsProvider>
             <ScoutingProvider>

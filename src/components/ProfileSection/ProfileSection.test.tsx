@@ -53,7 +53,7 @@ function addUser(user: { Id: number; FirstName?: string; LastName?: string; Emai
 }
 
 /** The section on the settings screen, opened from the sign-in screen as the app does. */
-async function openSettings() {
+async function openSettings(below: string[] = ['Login']) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const SettingsScreen = () => (
     <DatabaseProvider database={database.db}>
@@ -62,16 +62,18 @@ async function openSettings() {
   );
   const view = await renderWithProviders(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="Login">
+      <Stack.Navigator initialRouteName={below[0]}>
         <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="Home" component={LoginScreen} />
         <Stack.Screen name="Settings" component={SettingsScreen} />
+        <Stack.Screen name="GettingStarted" component={LoginScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => navigation.navigate('Settings'));
+  for (const name of [...below.slice(1), 'Settings']) await act(async () => navigation.navigate(name));
   await act(async () => undefined);
   const routeNames = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
-  return { ...view, routeNames };
+  return { ...view, routeNames, navigation };
 }
 
 describe('ProfileSection user', () => {
@@ -147,6 +149,18 @@ describe('ProfileSection leave', () => {
     expect(routeNames()).toEqual(['Login']);
     expect(store.entries.get(EAsyncKeys.UserId)).toBe('7');
     expect(store.entries.get(EAsyncKeys.UserName)).toBe('ana');
+  });
+
+  it.each([
+    ['the sign-in screen lies below', ['Login', 'Home']],
+    ['the stack was reset to "Home" (session renewed)', ['Home']],
+    ['the wizard and the welcome screen lie below', ['GettingStarted', 'Login', 'Home']],
+  ])('when %s, "yes" leaves the sign-in screen alone in the stack', async (_name, below) => {
+    const { routeNames, navigation } = await openSettings(below);
+    await fireEvent.press(screen.getByText('leave'));
+    await fireEvent.press(screen.getByText('yes'));
+    expect(routeNames()).toEqual(['Login']);
+    expect(navigation.canGoBack()).toBe(false);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { H5 } from '@/components/Text/H5';
 import { H6 } from '@/components/Text/H6';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useTheme } from '@/contexts/Theme/useTheme';
+import { resetToRoute } from '@/routes/resetToRoute';
 import { resolveThemeColor } from '@/theme/colors/resolveThemeColor';
 import { Font } from '@/theme/scales/Font';
 import { Spacing } from '@/theme/scales/Spacing';
@@ -29,11 +30,9 @@ export function ProfileSection() {
   const name = `${(user.FirstName ?? '').trim()} ${(user.LastName ?? '').trim()}`;
   const email = (user.Email ?? '').trim();
 
-  // Leaving signs nobody out: the stored user and session stay for the sign-in screen.
-  const handleLeave = () => {
-    const login = navigation.getState()?.routes.find((route) => route.name === LOGIN_ROUTE);
-    navigation.navigate(LOGIN_ROUTE, login?.params, { pop: true });
-  };
+  // Leaving signs nobody out (the stored user and session stay for the sign-in screen), but the
+  // sign-in screen becomes the only one: the back key must not lead to a signed-in screen again.
+  const handleLeave = () => resetToRoute(navigation, LOGIN_ROUTE);
 
   return (
     <ProfileDiv>

@@ -1,0 +1,35 @@
+import type { Database } from '@/database/engine';
+import { ERealm } from '@/database/enums';
+
+import type { Notifications } from './Notifications';
+
+export interface NoticeLine {
+  Id: string | number;
+  Value: string;
+}
+
+type Translate = (key: string, args?: readonly (string | number)[]) => string;
+
+/**
+ * The lines of the notice list: changed cards first, then changed maps, in the answer's order.
+ * An id that names nothing stored on the device gets no line.
+ */
+export function buildNoticeLines(
+  realm: Database,
+  notifications: Notifications,
+  translate: Translate,
+): NoticeLine[] {
+  const lines: NoticeLine[] = [];
+  for (const id of Array.isArray(notifications.CardsToUpdate) ? notifications.CardsToUpdate : []) {
+    const card = realm.objects<{ Value: string }>(ERealm.Card).filtered('Id == $0', id)[0];
+    if (card) lines.push({ Id: id, Value: translate('updateCard', [card.Value]) });
+  }
+  for (const notice of Array.isArray(notifications.BaseMobToUpdate) ? notifications.BaseMobToUpdate : []) {
+    const map = realm
+      .objects<{ Id: string; Value: string; Project?: { Value?: string } | null }>(ERealm.BaseMob)
+      .filtered('Id == $0', String(notice?.BaseMobId))[0];
+    if (map)
+      lines.push({ Id: map.Id, Value: translate('updateBaseMob', [map.Value, map.Project?.Value ?? '']) });
+  }
+  return lines;
+}

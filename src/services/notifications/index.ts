@@ -1,0 +1,2 @@
+export { getNotification } from './getNotification';
+export { buildNotificationData, type NotificationRequestData } from './buildNotificationData';
