@@ -30,6 +30,9 @@ const KEEPS_FOCUS = new Set<number | undefined>([
   InputTypes.checkbox,
 ]);
 
+// One element for every row: React then skips the spacers when the form draws again.
+const ROW_GAP = <Padding vertical={Spacing.SPACING_8} horizontal={0} />;
+
 const noValue = (value: unknown) => value === undefined || value === null;
 const rowKey = (field: CardField) =>
   [field.Id, field.UniqueId, field.Label].map((part) => (part === undefined ? '' : String(part))).join('-');
@@ -97,7 +100,7 @@ export function DynamicForms({ fields, values, onChange, onError }: DynamicForms
               onError={handleErrors}
               onClose={handleCloseModal}
             />
-            <Padding vertical={Spacing.SPACING_8} horizontal={0} />
+            {ROW_GAP}
           </View>
         ))}
     </View>
