@@ -10,6 +10,7 @@ import customModal from './CustomModal.gallery';
 import downloadChart from './DownloadChart.gallery';
 import downloadList from './DownloadList.gallery';
 import downloadProgress from './DownloadProgress.gallery';
+import dynamicForms from './DynamicForms.gallery';
 import fab from './Fab.gallery';
 import header from './Header.gallery';
 import iconSvg from './IconSvg.gallery';
@@ -21,6 +22,7 @@ import logo from './Logo.gallery';
 import logoSpinner from './LogoSpinner.gallery';
 import numberPicker from './NumberPicker.gallery';
 import pickers from './Pickers.gallery';
+import pointFormDialogs from './PointFormDialogs.gallery';
 import profileSection from './ProfileSection.gallery';
 import scanner from './Scanner.gallery';
 import statusBar from './StatusBar.gallery';
@@ -39,6 +41,7 @@ export const sections: GallerySection[] = [
   downloadChart,
   downloadList,
   downloadProgress,
+  dynamicForms,
   fab,
   header,
   iconSvg,
@@ -50,6 +53,7 @@ export const sections: GallerySection[] = [
   logoSpinner,
   numberPicker,
   pickers,
+  pointFormDialogs,
   profileSection,
   scanner,
   statusBar,

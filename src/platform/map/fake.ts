@@ -122,6 +122,11 @@ export function createFakeMap() {
         fake.offlinePacks.progressThrottle = ms;
       },
       invalidateAmbientCache: scriptedAsync((): void => undefined),
+      pausePack: scriptedAsync((_name: string): void => undefined),
+      ambientCacheSize: undefined as number | undefined,
+      setMaximumAmbientCacheSize: scriptedAsync((bytes: number): void => {
+        fake.offlinePacks.ambientCacheSize = bytes;
+      }),
     },
     /** Reports progress of a created pack to its listener; false when nobody listens. */
     packProgress(status: OfflinePackStatus): boolean {
@@ -145,6 +150,7 @@ export function createFakeMap() {
       fake.sourceUpdates = {};
       fake.offlinePacks.tileCountLimit = undefined;
       fake.offlinePacks.progressThrottle = undefined;
+      fake.offlinePacks.ambientCacheSize = undefined;
       resetScripted(fake.offlinePacks);
     },
   };

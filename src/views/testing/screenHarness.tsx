@@ -23,6 +23,7 @@ export const ROUTE_NAMES = [
   'Home',
   'ImportConfigs',
   'LandingError',
+  'ListEntries',
   'Login',
   'Settings',
 ] as const;
