@@ -100,7 +100,7 @@ export function EntryPoint() {
   }, []);
 
   // A new manual coordinate brings up its confirmation.
-  const [seenCoords, setSeenCoords] = useState(manualCoords);
+  const [seenCoords, setSeenCoords] = useState<[number, number] | null>(null);
   if (seenCoords !== manualCoords) {
     setSeenCoords(manualCoords);
     if (manualCoords) setFlags((current) => ({ ...current, manualConfirm: true }));
