@@ -56,7 +56,7 @@ export function Preferences() {
     if (text === null) return;
     setBusy(true);
     try {
-      Queries.save(database, ERealm.SavedPreferences, { IdMobile: getUuid(), Preference: text });
+      Queries.save(database, ERealm.SavedPreferences, { IdMobile: await getUuid(), Preference: text });
       await database.flush();
       displaySnack('success', 'success');
     } catch {
