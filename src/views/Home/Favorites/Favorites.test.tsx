@@ -73,7 +73,7 @@ describe('favourites block', () => {
     await waitFor(() =>
       expect(view.i18n.displaySnack).toHaveBeenCalledWith('successDeletePreferences', 'success'),
     );
-    expect(db.objects(ERealm.SavedPreferences).map((f) => (f as { IdMobile: string }).IdMobile)).toEqual([
+    expect(db.objects(ERealm.SavedPreferences).map((f) => f.IdMobile)).toEqual([
       'f2',
     ]);
   });
