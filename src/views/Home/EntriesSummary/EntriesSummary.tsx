@@ -26,7 +26,7 @@ export function lastUploadText(stored: string | null, dateFormat: string): strin
   const date = new Date(stored);
   if (Number.isNaN(date.getTime())) return '';
   try {
-    return buildDisplayDateWithTime(date, `${dateFormat} HH:mm`);
+    return buildDisplayDateWithTime(date, dateFormat);
   } catch {
     return '';
   }
