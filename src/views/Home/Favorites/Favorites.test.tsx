@@ -73,9 +73,7 @@ describe('favourites block', () => {
     await waitFor(() =>
       expect(view.i18n.displaySnack).toHaveBeenCalledWith('successDeletePreferences', 'success'),
     );
-    expect(db.objects(ERealm.SavedPreferences).map((f) => f.IdMobile)).toEqual([
-      'f2',
-    ]);
+    expect(db.objects(ERealm.SavedPreferences).map((f) => f.IdMobile)).toEqual(['f2']);
   });
 
   it('the full list counts all, deletes all and hides; the work location stays', async () => {
