@@ -7,6 +7,8 @@ const ALLOWED = new Set([
   'services/api/index.ts',
   'services/auth/createAuthService.ts',
   'services/auth/readRememberedSignIn.ts',
+  // Erasing a configuration drops the session token.
+  'services/deviceConfig/configByQrCode.ts',
 ]);
 const SECRET = /EAsyncKeys\.(AuthToken|LastPassword)|['"]@vantiroScouting:(AuthToken|LastPassword)['"]/;
 

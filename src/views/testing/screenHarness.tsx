@@ -26,6 +26,7 @@ export const ROUTE_NAMES = [
   'LandingError',
   'ListEntries',
   'Login',
+  'ScoutingMap',
   'Settings',
 ] as const;
 
