@@ -7,8 +7,9 @@ const ALLOWED = new Set([
   'services/api/index.ts',
   'services/auth/createAuthService.ts',
   'services/auth/readRememberedSignIn.ts',
-  // Erasing a configuration drops the session token.
+  // Changing or erasing a configuration drops the session secrets.
   'services/deviceConfig/configByQrCode.ts',
+  'views/Login/cleanConfig.ts',
 ]);
 const SECRET = /EAsyncKeys\.(AuthToken|LastPassword)|['"]@vantiroScouting:(AuthToken|LastPassword)['"]/;
 
