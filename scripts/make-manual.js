@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Writes the user manual (Brazilian Portuguese) as one SVG page per section and joins them into
 // src/assets/manual/manual-ptBr.pdf with rsvg-convert (Debian: apt-get install -y librsvg2-bin).
+// Screenshots of the web build (docs/manual/*.png, taken by the end-to-end tests) go on their pages.
 // Run: node scripts/make-manual.js
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -8,6 +9,9 @@ const os = require('node:os');
 const path = require('node:path');
 
 const OUT = path.join(__dirname, '..', 'src', 'assets', 'manual', 'manual-ptBr.pdf');
+const SHOTS = path.join(__dirname, '..', 'docs', 'manual');
+// Page number (1-based) -> screenshot shown under its text.
+const PICTURES = { 5: 'entrar.png', 11: 'envio.png', 12: 'local-de-trabalho.png' };
 const W = 595; // A4 in points
 const H = 842;
 
@@ -138,6 +142,16 @@ const PAGES = [
 
 const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+function picture(number) {
+  const file = PICTURES[number] && path.join(SHOTS, PICTURES[number]);
+  if (!file || !fs.existsSync(file)) return '';
+  const data = fs.readFileSync(file).toString('base64');
+  // Phone screenshots are 412 x 915: shown 190 wide, framed.
+  const top = 400;
+  return `<rect x="${(W - 198) / 2}" y="${top - 4}" width="198" height="430" rx="10" fill="#222222"/>
+    <image x="${(W - 190) / 2}" y="${top}" width="190" height="422" href="data:image/png;base64,${data}"/>`;
+}
+
 function page(title, lines, number) {
   const body = lines
     .map((line, i) => `<text x="60" y="${190 + i * 26}" font-size="15" fill="#1A1A1A">${escape(line)}</text>`)
@@ -147,6 +161,7 @@ function page(title, lines, number) {
     <rect width="${W}" height="110" fill="#1A317D"/>
     <text x="60" y="72" font-size="26" font-weight="bold" fill="#FFFFFF" font-family="sans-serif">${escape(title)}</text>
     <g font-family="sans-serif">${body}</g>
+    ${picture(number)}
     <text x="${W - 60}" y="${H - 40}" font-size="12" text-anchor="end" fill="#666666" font-family="sans-serif">${number}</text>
   </svg>`;
 }
@@ -169,4 +184,4 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = { PAGES };
+module.exports = { PAGES, page };

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { CustomModal } from '@/components/CustomModal/CustomModal';
@@ -11,9 +11,10 @@ import { useAuth } from '@/contexts/Auth';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useTheme } from '@/contexts/Theme/useTheme';
 import { useRealm, type Database } from '@/database/engine';
+import { alertBox } from '@/platform/alertBox';
 import { deleteOldHistoryEntries } from '@/database/queries/deleteOldHistoryEntries';
 import { getByKeyAndModule } from '@/database/queries/getByKeyAndModule';
-import { getEntriesForUpload, uploadUnitaryEntry, type EntryRecord } from '@/services/upload';
+import { getEntriesForUpload, runUpload, uploadUnitaryEntry, type EntryRecord } from '@/services/upload';
 import { Spacing } from '@/theme/scales/Spacing';
 import { generateRequestItem, isOnline } from '@/utils';
 
@@ -28,6 +29,8 @@ export type UploadItems = Map<string, UploadStatus>;
 export interface ModalUploadProps {
   visible: boolean;
   onClose: () => void;
+  /** Told when the run ends, also after the dialog was closed. */
+  onRunEnd?: () => void;
 }
 
 const CIRCLE = 90;
@@ -88,8 +91,7 @@ export function UploadList({ uploadItems }: { uploadItems: UploadItems }) {
   const { translate } = useI18n();
   const { theme } = useTheme();
   if (uploadItems.size === 0) return <ActivityIndicator color={theme.primary} />;
-  const handleAlertErrorMessage = (message: string) =>
-    Alert.alert(translate('warning'), message, [{ text: 'ok' }]);
+  const handleAlertErrorMessage = (message: string) => alertBox.show(translate('warning'), message, 'ok');
   return (
     <ScrollView style={{ maxHeight: 320 }}>
       {[...uploadItems].map(([label, status]) => (
@@ -134,7 +136,7 @@ function cleanHistory(database: Database) {
 }
 
 /** Uploads every closed entry, one after another, as soon as it opens. */
-export function ModalUpload({ visible, onClose }: ModalUploadProps) {
+export function ModalUpload({ visible, onClose, onRunEnd }: ModalUploadProps) {
   const { translate, displaySnack } = useI18n();
   const { theme } = useTheme();
   const { checkTokken, navigateExpired } = useAuth();
@@ -144,9 +146,9 @@ export function ModalUpload({ visible, onClose }: ModalUploadProps) {
   const [, setLoading] = useState(false);
   const mounted = useRef(true);
   const started = useRef(false);
-  const latest = useRef({ translate, displaySnack, onClose });
+  const latest = useRef({ translate, displaySnack, onClose, onRunEnd });
   useLayoutEffect(() => {
-    latest.current = { translate, displaySnack, onClose };
+    latest.current = { translate, displaySnack, onClose, onRunEnd };
   });
 
   const setRow = (label: string, status: UploadStatus) => {
@@ -205,12 +207,15 @@ export function ModalUpload({ visible, onClose }: ModalUploadProps) {
         close();
         return;
       }
-      if (await uploadUnitary(entries)) snack('success', 'success');
+      // One run at a time for the whole app: a run left going by a closed dialog finishes first.
+      if (await runUpload(() => uploadUnitary(entries))) snack('success', 'success');
       else snack('internalError', 'error');
     } catch {
+      // The button stays off while a run goes; a second run would be refused here, never sent twice.
       snack('syncError', 'error');
     } finally {
       if (mounted.current) setLoading(false);
+      latest.current.onRunEnd?.();
     }
   };
 

@@ -24,6 +24,8 @@ export function SettingList() {
   const [downloadShown, setDownloadShown] = useState(false);
   const [uploadShown, setUploadShown] = useState(false);
   const [manualShown, setManualShown] = useState(false);
+  // A run goes on after its dialog closes; the button waits for it.
+  const [uploading, setUploading] = useState(false);
 
   const openSettings = useCallback(() => {
     setTimeout(() => navigation.navigate('Settings'), SETTINGS_DELAY_MS);
@@ -41,8 +43,11 @@ export function SettingList() {
       key: 'upload',
       icon: 'upload-cloud',
       role: 'uploadButton',
-      disabled: !connected,
-      onPress: () => setUploadShown(true),
+      disabled: !connected || uploading,
+      onPress: () => {
+        setUploading(true);
+        setUploadShown(true);
+      },
     },
     {
       key: 'settings',
@@ -83,7 +88,9 @@ export function SettingList() {
         ))}
       </ScrollView>
       <ModalDownload visible={downloadShown} onClose={() => setDownloadShown(false)} />
-      {uploadShown ? <ModalUpload visible onClose={() => setUploadShown(false)} /> : null}
+      {uploadShown ? (
+        <ModalUpload visible onClose={() => setUploadShown(false)} onRunEnd={() => setUploading(false)} />
+      ) : null}
       <Manual visible={manualShown} onClose={() => setManualShown(false)} openPage={MANUAL_START_PAGE} />
     </View>
   );
