@@ -10,6 +10,7 @@ import customModal from './CustomModal.gallery';
 import downloadChart from './DownloadChart.gallery';
 import downloadList from './DownloadList.gallery';
 import downloadProgress from './DownloadProgress.gallery';
+import entriesList from './EntriesList.gallery';
 import fab from './Fab.gallery';
 import header from './Header.gallery';
 import iconSvg from './IconSvg.gallery';
@@ -39,6 +40,7 @@ export const sections: GallerySection[] = [
   downloadChart,
   downloadList,
   downloadProgress,
+  entriesList,
   fab,
   header,
   iconSvg,
