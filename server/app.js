@@ -74,11 +74,19 @@ function loggedBody(parsed, size) {
 }
 
 // Only the stack goes to stderr: request bodies may hold credentials.
-/** The path and query of the log, with secret query values masked like body fields. */
+/**
+ * The path and query of the log as the client sent them (tests compare the encoding), with secret query
+ * values masked like body fields.
+ */
 function loggedPath(url) {
-  const masked = new URLSearchParams();
-  for (const [key, value] of url.searchParams) masked.append(key, maskValue({ [key]: value })[key]);
-  const search = masked.toString();
+  const pairs = url.search.slice(1).split('&').filter(Boolean);
+  const search = pairs
+    .map((pair) => {
+      const [key, value = ''] = new URLSearchParams(pair).entries().next().value ?? [pair, ''];
+      const shown = maskValue({ [key]: value })[key];
+      return shown === value ? pair : `${pair.split('=')[0]}=${encodeURIComponent(shown)}`;
+    })
+    .join('&');
   return `${url.pathname}${search ? `?${search}` : ''}`;
 }
 

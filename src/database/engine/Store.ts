@@ -507,7 +507,22 @@ export class Store {
         stored = values.map((v) => this.write(target, v, mode));
       } else {
         stored = values.map((v) => this.write(target, v, mode));
-        if (existing && mode !== 'all' && sameValues(this.listIds(owner, p, ownerId), stored)) return false;
+        if (existing) {
+          const old = this.listIds(owner, p, ownerId);
+          if (mode !== 'all' && sameValues(old, stored)) return false;
+          // Appending to a long list (points of a cell, values of an entry) writes only the new links.
+          if (old.length > 0 && old.length < stored.length && old.every((id, i) => id === stored[i])) {
+            const last = this.driver.getFirst<{ pos: number }>(
+              `SELECT max(pos) AS pos FROM "${table}" WHERE owner = ?`,
+              [ownerId],
+            );
+            const sql = `INSERT INTO "${table}" (owner, pos, target) VALUES (?, ?, ?)`;
+            const base = (last?.pos ?? -1) + 1;
+            stored.slice(old.length).forEach((v, i) => this.driver.run(sql, [ownerId, base + i, v]));
+            this.bump(owner.name, false);
+            return true;
+          }
+        }
       }
     }
     const column = p.scalar ? 'value' : 'target';

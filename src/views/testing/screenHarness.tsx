@@ -20,6 +20,7 @@ function standIn(name: string) {
 export const ROUTE_NAMES = [
   'ExpiredSession',
   'GettingStarted',
+  'GlobalCalculations',
   'Home',
   'ImportConfigs',
   'LandingError',

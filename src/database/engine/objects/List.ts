@@ -86,6 +86,15 @@ export class List<T = unknown> extends Collection<T> {
     return ref && ref.store === this.owner.store ? ref.id : undefined;
   }
 
+  /** The current items; linked records as handles whose rows are read only when used. */
+  private handles(): T[] {
+    const p = this.property;
+    const target = p.scalar ? undefined : this.owner.store.schemas.get(p.objectType!);
+    if (!target || target.storage === 'embedded') return this.snapshot();
+    const ids = this.snapshot_().keys as number[];
+    return ids.map((id) => this.owner.store.objectFor(target, id, null) as T);
+  }
+
   private replace(items: unknown[]): void {
     this.owner.store.setProperty(this.owner, this.property.name, items);
   }
@@ -99,7 +108,7 @@ export class List<T = unknown> extends Collection<T> {
   }
 
   push(...values: T[]): number {
-    const items = [...this.snapshot(), ...values];
+    const items = [...this.handles(), ...values];
     this.replace(items);
     return items.length;
   }

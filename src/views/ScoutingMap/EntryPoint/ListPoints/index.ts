@@ -1,0 +1,2 @@
+export { ListPoints } from './ListPoints';
+export type { ListPointsProps } from './ListPoints';
