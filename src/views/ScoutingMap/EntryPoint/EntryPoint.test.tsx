@@ -70,7 +70,7 @@ beforeEach(() => {
 afterEach(() => app.cleanup());
 
 function storeEntry(extra: Record<string, unknown> = {}, cellOf: number | null = 101) {
-  return Queries.save(db, ERealm.WorkOrderEntryCard, {
+  return Queries.save<Record<string, any>>(db, ERealm.WorkOrderEntryCard, {
     IdMobile: 'e1',
     Code: 1,
     Card: { Id: 9, Value: 'Pragas' },
@@ -99,7 +99,7 @@ function storeEntry(extra: Record<string, unknown> = {}, cellOf: number | null =
 async function draw(overrides: Partial<ScoutingContextValue> = {}) {
   mockScouting = createScoutingStub({
     polygons: [A, B],
-    selectedEntry: 'selectedEntry' in overrides ? overrides.selectedEntry : storeEntry(),
+    selectedEntry: 'selectedEntry' in overrides ? overrides.selectedEntry : (storeEntry() as never),
     currentCard: { Id: 9, HasMultiPoint: true },
     preferences: { Id: 1, Layer: { Id: 110, Value: 'S', HierarchyDescription: 'F > S' } },
     ...overrides,
@@ -178,7 +178,7 @@ describe('a new GPS point', () => {
         );
       });
     }
-    await draw({ selectedEntry: entry, currentCard: { Id: 9, HasMultiPoint: !single } });
+    await draw({ selectedEntry: entry as never, currentCard: { Id: 9, HasMultiPoint: !single } });
     await newGpsPoint();
     expect(displaySnack).toHaveBeenCalledWith(key, variant);
     expect(mockSheet.snapToIndex).not.toHaveBeenCalled();
@@ -198,7 +198,7 @@ describe('a new GPS point', () => {
 });
 
 describe('the header copy for another polygon', () => {
-  const entries = () => db.objects<Record<string, any>>(ERealm.WorkOrderEntryCard).toJSON();
+  const entries = () => db.objects(ERealm.WorkOrderEntryCard).toJSON() as Record<string, any>[];
 
   it('stores a new header with its own cell each time and selects it; the first copy keeps its cell', async () => {
     await draw({ allowHeaderCloningAnotherPolygon: true });

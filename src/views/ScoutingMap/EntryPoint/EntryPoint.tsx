@@ -11,6 +11,8 @@ import { cloneEntryHeader } from './cloneEntryHeader';
 import { ListPoints } from './ListPoints';
 import { ModalEntryPoint, type LayerChoice } from './ModalEntryPoint';
 import { ModalManualCoords } from './ModalManualCoords';
+import { ModalSelectPoint } from './ModalSelectPoint';
+import { ModalListObservations, ModalNewPhotoObservation, ModalNewTextObservation } from './Observations';
 import type { PointSheetHandle } from './pointSheet';
 import {
   editPlacement,
@@ -24,7 +26,7 @@ import {
   type RuleOutcome,
 } from './recordingRules';
 
-export type ObservationKind = 'text' | 'photo' | 'list';
+import type { ObservationKind } from './observationKind';
 
 interface Flags {
   question: boolean;
@@ -74,7 +76,7 @@ export function EntryPoint() {
   const sheet = useRef<PointSheetHandle>(null);
   const [placement, setPlacement] = useState<PointPlacement>(INITIAL_PLACEMENT);
   const [editing, setEditing] = useState<SelectedPoint | null>(null);
-  const [, setObservationPoint] = useState<SelectedPoint | null>(null);
+  const [observationPoint, setObservationPoint] = useState<SelectedPoint | null>(null);
   const [flags, setFlags] = useState<Flags>(NO_FLAGS);
   const show = useCallback(
     (changes: Partial<Flags>) => setFlags((current) => ({ ...current, ...changes })),
@@ -257,6 +259,7 @@ export function EntryPoint() {
     [baseMob, preferences?.Layer?.Id],
   );
   const textLayer = preferences?.Layer?.HierarchyDescription ?? '';
+  const closed = (selectedEntry as { PendingSync?: boolean } | null)?.PendingSync === true;
 
   return (
     <>
@@ -317,6 +320,36 @@ export function EntryPoint() {
             show({ copy: false });
             latest.current.handleCleanManualCoords();
           }}
+        />
+      ) : null}
+      {observationPoint ? (
+        <>
+          <ModalNewTextObservation
+            EntryPoint={observationPoint}
+            visible={flags.text}
+            onClose={handleCloseObservation('text')}
+          />
+          <ModalNewPhotoObservation
+            EntryPoint={observationPoint}
+            visible={flags.photo}
+            onClose={handleCloseObservation('photo')}
+          />
+          <ModalListObservations
+            EntryPoint={observationPoint}
+            visible={flags.list}
+            EntryStatus={closed}
+            onClose={handleCloseObservation('list')}
+          />
+        </>
+      ) : null}
+      {selectedEntryPoint ? (
+        <ModalSelectPoint
+          visible
+          point={selectedEntryPoint}
+          handleObservation={handleObservation}
+          handleShowEntryPoint={handleShowEntryPoint}
+          allowEdit={!closed}
+          onClose={() => handleSelectEntryPoint(null)}
         />
       ) : null}
     </>
