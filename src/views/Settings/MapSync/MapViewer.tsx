@@ -39,7 +39,8 @@ export function MapViewer({ config }: { config: string }) {
       sources={sources}
       cameraRef={camera}
       onLayout={() => camera.current?.easeTo(PREVIEW_CENTER, PREVIEW_ZOOM, 0)}
-      style={{ height: Spacing.SPACING_156, width: '100%' }}
+      // The map view grows to fill its parent unless told otherwise.
+      style={{ flex: 0, height: Spacing.SPACING_156, width: '100%' }}
     />
   );
 }
