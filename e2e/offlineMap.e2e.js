@@ -73,6 +73,8 @@ describe('offline map', () => {
 
     await step(page, 'map-pack', async () => {
       await page.getByText('Maps', { exact: true }).waitFor({ timeout: 10000 });
+      const preview = await page.getByTestId('map-viewer').boundingBox();
+      expect(preview.height).toBeGreaterThan(100);
       await page.getByText('Next', { exact: true }).waitFor({ timeout: 60000 });
       await shot(page, 'offline-map-pack-done');
       await page.getByText('Next', { exact: true }).click();
