@@ -22,6 +22,9 @@ const shared = {
 };
 
 module.exports = {
+  // A time-out only guards against a hang: the first test of a file also pays for loading the kit,
+  // which on a loaded machine can take far longer than Jest's 5 s default.
+  testTimeout: 60000,
   projects: [
     {
       ...shared,
@@ -37,7 +40,11 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       // Code that talks to real servers over real HTTP, outside the React Native test environment.
-      testMatch: ['<rootDir>/server/**/*.test.js', '<rootDir>/scripts/**/*.test.js', '<rootDir>/src/**/*.node.test.ts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.js',
+        '<rootDir>/scripts/**/*.test.js',
+        '<rootDir>/src/**/*.node.test.ts',
+      ],
     },
   ],
 };

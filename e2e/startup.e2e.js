@@ -29,6 +29,31 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it.each([['/a/b'], ['/Home/deeper/still']])(
+    'opens from the page address %s on the welcome screen, not the local-data error',
+    async (address) => {
+      const { page, context } = await openApp(browser);
+      await step(page, `deep-address-${address}`, async () => {
+        await page.goto(`${urls().webUrl}${address}`);
+        await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 30000 });
+      });
+      expect(page.errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('serves a page that names its language and carries no template leftovers', async () => {
+    const html = await (await fetch(urls().webUrl)).text();
+    expect(html).toMatch(/<html lang="pt-BR">/);
+    expect(html).not.toMatch(/<!--|httpEquiv|expo-reset|Expo Router/i);
+    const { page, context } = await openApp(browser);
+    await step(page, 'html-lang', async () => {
+      await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 30000 });
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('pt-BR');
+    });
+    await context.close();
+  });
+
   it('opens on the sign-in screen once a user is stored', async () => {
     const { page, context } = await openApp(browser);
     await step(page, 'seed-user', async () => {

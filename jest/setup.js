@@ -16,6 +16,8 @@ jest.mock('expo-audio', () => ({
   useAudioPlayer: jest.fn(() => ({ play: jest.fn(), seekTo: jest.fn(async () => undefined) })),
 }));
 jest.mock('@maplibre/maplibre-react-native', () => ({ __esModule: true }));
+// Its native module is missing under Jest; tests script the picker through the platform fake.
+jest.mock('@react-native-community/datetimepicker', () => ({ __esModule: true, default: () => null }));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,52 +1,95 @@
 // Serves the exported web build on 127.0.0.1 with the cross-origin isolation headers SQLite's web build needs.
 const http = require('node:http');
-const fs = require('node:fs');
 const path = require('node:path');
+const sirv = require('sirv');
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.mp3': 'audio/mpeg',
-  '.pdf': 'application/pdf',
-  '.ico': 'image/x-icon',
+const ISOLATION_HEADERS = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+  'Cross-Origin-Resource-Policy': 'cross-origin',
 };
 
-function createStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
+/** The decoded path, or null when the address is malformed or tries to climb out of the build. */
+function checkedPath(rawUrl) {
+  const raw = String(rawUrl || '').split(/[?#]/)[0];
+  if (!raw.startsWith('/')) return null;
+  let decoded;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.split(/[/\\]/).includes('..')) return null;
+  return decoded;
+}
+
+// An address whose last part has a file extension asks for a file; everything else is a page of the app.
+const isFileAddress = (pathname) => /\.[A-Za-z0-9]+$/.test(pathname.slice(pathname.lastIndexOf('/') + 1));
+
+function plain(res, status, text) {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(text);
+}
+
+/**
+ * A request handler for the build folder `dir`: files as they are on disk now (a rebuild under a running
+ * server is picked up), `index.html` for page addresses, 404 for a missing file, 400 for a bad address.
+ */
+function createStaticHandler(dir) {
   const root = path.resolve(dir);
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://localhost');
-    let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
-    // Never serve outside the build folder.
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
+  // dev: look files up on every request instead of listing the folder once at start.
+  const files = sirv(root, { dev: true, extensions: [] });
+  const page = sirv(root, { dev: true, single: true, extensions: ['html'] });
+
+  return function handleStatic(req, res) {
+    for (const [name, value] of Object.entries(ISOLATION_HEADERS)) res.setHeader(name, value);
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', 'GET, HEAD');
+      plain(res, 405, 'method not allowed');
       return;
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'require-corp',
-      'Cross-Origin-Resource-Policy': 'cross-origin',
-      'Cache-Control': 'no-store',
-    });
-    fs.createReadStream(file).pipe(res);
+    const pathname = checkedPath(req.url);
+    if (pathname === null) {
+      plain(res, 400, 'bad address');
+      return;
+    }
+    // A file that vanishes between the look-up and the read (a rebuild) ends this answer, not the server.
+    res.on('pipe', (source) =>
+      source.on('error', () => {
+        if (res.headersSent) res.destroy();
+        else plain(res, 404, 'not found');
+      }),
+    );
+    try {
+      const serve = isFileAddress(pathname) ? files : page;
+      serve(req, res, () => plain(res, 404, 'not found'));
+    } catch {
+      plain(res, 404, 'not found');
+    }
+  };
+}
+
+function createStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
+  const server = http.createServer(createStaticHandler(dir));
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, host, () => {
+      server.off('error', reject);
       const { port: actual } = server.address();
       resolve({ url: `http://${host}:${actual}`, close: () => new Promise((r) => server.close(r)) });
     });
   });
 }
 
-module.exports = { createStaticServer };
+module.exports = { createStaticServer, createStaticHandler };
 
 if (require.main === module) {
   const port = Number(process.env.VT_WEB_PORT || 8080);

@@ -10,38 +10,46 @@ bash scripts/setup.sh --with-browser || { echo "setup failed"; echo "0 passed, 1
 mkdir -p build
 passed=0
 failed=0
-count() { # $1 = jest json report, $2 = jest's exit code
-  local p f
-  p=$(node -e "const r=require(require('path').resolve(process.argv[1]));console.log(r.numPassedTests)" "$1" 2>/dev/null || echo 0)
-  f=$(node -e "const r=require(require('path').resolve(process.argv[1]));console.log(r.numFailedTests + (r.numRuntimeErrorTestSuites||0))" "$1" 2>/dev/null || echo 1)
+failures=()
+count() { # $1 = stage name, $2 = jest json report, $3 = jest's exit code
+  local p f suites
+  p=$(node -e "const r=require(require('path').resolve(process.argv[1]));console.log(r.numPassedTests)" "$2" 2>/dev/null || echo 0)
+  f=$(node -e "const r=require(require('path').resolve(process.argv[1]));console.log(r.numFailedTests + (r.numRuntimeErrorTestSuites||0))" "$2" 2>/dev/null || echo 1)
+  suites=$(node -e "
+    const path = require('path');
+    const r = require(path.resolve(process.argv[1]));
+    const bad = r.testResults.filter((s) => s.status !== 'passed').map((s) => path.relative(process.cwd(), s.name));
+    console.log(bad.join(' '));" "$2" 2>/dev/null || true)
   # A run that failed without a failing test (a crashed set-up, say) still counts as one failure.
-  [ "$2" -ne 0 ] && [ "$f" -eq 0 ] && f=1
+  [ "$3" -ne 0 ] && [ "$f" -eq 0 ] && f=1
   passed=$((passed + p)); failed=$((failed + f))
+  if [ "$f" -ne 0 ]; then failures+=("$1${suites:+ ($suites)}"); fi
 }
 check() { # $1 = name, rest = command
   local name=$1; shift
   echo "== $name"
-  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "$name FAILED"; fi
+  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); failures+=("$name"); echo "$name FAILED"; fi
 }
 
 check typecheck npx tsc --noEmit
 check lint npx eslint . --max-warnings=0
 check format npx prettier --check --log-level warn src server e2e scripts bench jest
 # The phone build itself needs the Android SDK; its JavaScript bundle (native modules, Hermes) is checked here.
-check android-bundle npx expo export --platform android --output-dir build/android-bundle --clear
+check android-bundle npx expo export --platform android --output-dir build/android-bundle
 
 echo "== jest"
 rm -f build/jest.json
 npx jest --ci --json --outputFile=build/jest.json
 jest_rc=$?
-count build/jest.json $jest_rc
+count jest build/jest.json $jest_rc
 
 echo "== e2e"
 rm -f build/e2e.json
 npx jest --ci --config e2e/jest.config.js --json --outputFile=build/e2e.json
 e2e_rc=$?
-count build/e2e.json $e2e_rc
+count e2e build/e2e.json $e2e_rc
 
+[ ${#failures[@]} -gt 0 ] && printf 'failed: %s\n' "${failures[@]}"
 echo "all: $passed passed, $failed failed"
 echo "$passed passed, $failed failed"
 [ "$failed" -eq 0 ] && [ $jest_rc -eq 0 ] && [ $e2e_rc -eq 0 ]

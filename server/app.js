@@ -8,6 +8,8 @@ const { takeRules } = require('./rules');
 const { requireToken, tokenStatus } = require('./session');
 
 const LOGGED_TEXT_LIMIT = 4000;
+// Larger JSON bodies are logged as a short masked preview: a few big uploads must not fill the heap.
+const LOGGED_JSON_LIMIT = 16000;
 const loopbackHost = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i;
 
 // The web build runs on another port of 127.0.0.1, so every answer allows cross-origin calls.
@@ -45,13 +47,22 @@ function send(res, status, payload) {
   res.end(JSON.stringify(payload.json));
 }
 
-function loggedBody(parsed) {
+function capped(value, size) {
+  const text = JSON.stringify(value) ?? '';
+  if (size <= LOGGED_JSON_LIMIT && text.length <= LOGGED_JSON_LIMIT) return value;
+  return { truncated: true, bytes: size, preview: `${text.slice(0, LOGGED_TEXT_LIMIT)}…` };
+}
+
+function loggedBody(parsed, size) {
   switch (parsed.kind) {
     case 'json':
-      return maskValue(parsed.value);
+      return capped(maskValue(parsed.value), size);
     case 'multipart':
       return parsed.value
-        ? { fields: maskValue(parsed.value.fields), files: parsed.value.files.map((file) => file.summary) }
+        ? {
+            fields: capped(maskValue(parsed.value.fields), 0),
+            files: parsed.value.files.map((file) => file.summary),
+          }
         : undefined;
     case 'text':
       return parsed.value.length > LOGGED_TEXT_LIMIT
@@ -63,6 +74,33 @@ function loggedBody(parsed) {
 }
 
 // Only the stack goes to stderr: request bodies may hold credentials.
+/**
+ * The path and query of the log as the client sent them (tests compare the encoding), with secret query
+ * values masked like body fields.
+ */
+function loggedPath(url) {
+  const pairs = url.search.slice(1).split('&').filter(Boolean);
+  const search = pairs
+    .map((pair) => {
+      const [key, value = ''] = new URLSearchParams(pair).entries().next().value ?? [pair, ''];
+      const shown = maskValue({ [key]: value })[key];
+      return shown === value ? pair : `${pair.split('=')[0]}=${encodeURIComponent(shown)}`;
+    })
+    .join('&');
+  return `${url.pathname}${search ? `?${search}` : ''}`;
+}
+
+/** The request target as a URL, or null when it is not one this server can answer. */
+function targetUrl(target) {
+  try {
+    if (target.startsWith('/') && !target.startsWith('//')) return new URL(`http://127.0.0.1${target}`);
+    if (/^https?:\/\//i.test(target)) return new URL(target);
+  } catch {
+    // a malformed target is refused below
+  }
+  return null;
+}
+
 function reportFault(error) {
   process.stderr.write(`stand-in server: ${error && error.stack ? error.stack : error}\n`);
 }
@@ -97,7 +135,7 @@ function createApp(state) {
     const entry = state.addLogEntry({
       time: new Date().toISOString(),
       method,
-      path: `${url.pathname}${url.search}`,
+      path: loggedPath(url),
       endpoint,
       query: maskValue(Object.fromEntries(url.searchParams)),
       headers: maskHeaders(req.headers),
@@ -121,7 +159,7 @@ function createApp(state) {
       throw error;
     }
     const parsed = parseBody(buffer, req.headers['content-type']);
-    entry.body = loggedBody(parsed);
+    entry.body = loggedBody(parsed, buffer.length);
     if (parsed.error) entry.bodyError = parsed.error;
 
     const rules = takeRules(state, endpoint, method);
@@ -196,7 +234,11 @@ function createApp(state) {
       res.end();
       return;
     }
-    const url = new URL(req.url, 'http://127.0.0.1');
+    const url = targetUrl(String(req.url ?? ''));
+    if (!url) {
+      send(res, 400, { json: refused(['badRequestTarget']) });
+      return;
+    }
     try {
       if (url.pathname === '/__control' || url.pathname.startsWith('/__control/')) {
         await handleControlRequest(req, res, url);

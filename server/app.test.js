@@ -89,3 +89,54 @@ describe('unknown paths and methods', () => {
     expect(answer.json.Errors).toEqual(['invalidRequest']);
   });
 });
+
+describe('hostile requests', () => {
+  function rawTarget(target) {
+    const { hostname, port } = new URL(server.url);
+    return new Promise((resolve, reject) => {
+      const request = http.request({ hostname, port, path: target, method: 'GET' }, (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode));
+      });
+      request.on('error', reject);
+      request.end();
+    });
+  }
+
+  it.each([['//a:99999'], ['http://['], ['//[::1'], ['*'], ['http://127.0.0.1:99999/api/x']])(
+    'answers the request target %p with 400 and stays up',
+    async (target) => {
+      expect(await rawTarget(target)).toBe(400);
+      expect((await server.api('POST', 'UserMobile/SyncUser', { body: requestItem() })).status).toBe(200);
+    },
+  );
+
+  it('keeps only a short preview of a large JSON body in the log', async () => {
+    const big = {
+      Password: 'hunter2',
+      Items: Array.from({ length: 20000 }, (_, i) => ({ Id: i, Name: 'x'.repeat(40) })),
+    };
+    const answer = await server.api('POST', 'Nowhere/AtAll', { body: big });
+
+    expect(answer.status).toBe(404);
+    const logged = server.state.log.at(-1).body;
+    expect(logged).toMatchObject({ truncated: true, bytes: JSON.stringify(big).length });
+    expect(JSON.stringify(logged).length).toBeLessThan(5000);
+    expect(JSON.stringify(logged)).not.toContain('hunter2');
+  });
+
+  it('keeps a small JSON body whole', async () => {
+    await server.api('POST', 'UserMobile/SyncUser', { body: requestItem({ Name: 'small' }) });
+
+    expect(server.state.log.at(-1).body.Data).toEqual({ Name: 'small' });
+  });
+
+  it('masks secret query values in the logged path as in the query', async () => {
+    await server.call('GET', '/api/MobileConfig/GetBaseUrl?token=abc123&Password=pw&page=2');
+
+    const entry = server.state.log.at(-1);
+    expect(entry.path).not.toMatch(/abc123|pw&/);
+    expect(entry.path).toContain('page=2');
+    expect(entry.query).toEqual({ token: '***', Password: '***', page: '2' });
+  });
+});

@@ -11,6 +11,7 @@ import { Font } from '@/theme/scales/Font';
 import { Spacing } from '@/theme/scales/Spacing';
 
 import { Container, IconContainer, TextContainer } from './styles';
+import { hitSlopFor } from '@/components/touchTarget';
 
 export type BadgeType = 'success' | 'error' | 'warning' | 'info';
 
@@ -32,6 +33,9 @@ const typeColors: Record<BadgeType, [ThemeRole, ThemeRole]> = {
   info: ['info', 'onInfo'],
 };
 
+// Drawn 32 points high across the width it is given.
+const badgeSlop = hitSlopFor(null, Spacing.SPACING_32);
+
 const colorsOf = (type?: string) =>
   type !== undefined && Object.hasOwn(typeColors, type) ? typeColors[type as BadgeType] : typeColors.success;
 
@@ -46,6 +50,7 @@ export function Badge({ text = '', type, backgroundColor, textColor, icon, onPre
       accessibilityRole={pressable ? 'button' : undefined}
       disabled={!pressable}
       onPress={pressable ? onPress : undefined}
+      hitSlop={pressable ? badgeSlop : undefined}
       $hasIcon={!!icon}
       $background={fill}
     >

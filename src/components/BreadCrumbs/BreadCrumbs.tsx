@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import type { StackRoute, StackState } from '@/components/Header/HeaderNavigation';
 import { Padding } from '@/components/Padding/Padding';
+import { hitSlopFor } from '@/components/touchTarget';
 import { Text } from '@/components/Text';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useTheme } from '@/contexts/Theme/useTheme';
@@ -23,6 +24,9 @@ export interface BreadCrumbsProps {
 // Set-up and sign-in screens are not places to go back to.
 const SKIPPED_ROUTES: ReadonlySet<string> = new Set(['Login', 'GettingStarted', 'ImportConfigs']);
 const NAVIGATE_DELAY_MS = 100;
+// A crumb is one line of text, about 33 points high; its width follows the name.
+const CRUMB_HEIGHT = 33;
+const crumbSlop = hitSlopFor(null, CRUMB_HEIGHT);
 
 const Separator = () => <Padding vertical={0} horizontal={Spacing.SPACING_4} />;
 
@@ -64,6 +68,7 @@ export function BreadCrumbs({ state, navigate, textStyle, canNavigate = true }: 
           <Crumb
             accessibilityRole="link"
             disabled={!canNavigate}
+            hitSlop={crumbSlop}
             android_ripple={canNavigate ? { color: theme.secondaryVariant } : undefined}
             onPress={() => goTo(name)}
           >

@@ -1,4 +1,5 @@
 import { Icon } from '@/components/Icon/Icon';
+import { hitSlopFor } from '@/components/touchTarget';
 import { Padding } from '@/components/Padding/Padding';
 import { P } from '@/components/Text';
 import { useTheme } from '@/contexts/Theme/useTheme';
@@ -20,6 +21,9 @@ export interface CheckboxProps {
 // a square outline that fills with the accent colour and a tick when checked.
 const BOX_SIZE = 18;
 const SCALE = 1.4;
+// The press area is drawn 8 points wider than the box; the slop takes it to the minimum touch area.
+const PRESS_SIZE = BOX_SIZE * SCALE + 8;
+const pressSlop = hitSlopFor(PRESS_SIZE, PRESS_SIZE);
 
 export function Checkbox({ value = false, onChange, label, disabled = false, testID }: CheckboxProps) {
   const { theme } = useTheme();
@@ -39,6 +43,7 @@ export function Checkbox({ value = false, onChange, label, disabled = false, tes
         accessibilityLabel={label || undefined}
         disabled={disabled}
         onPress={() => onChange?.(!value)}
+        hitSlop={pressSlop}
         $size={BOX_SIZE * SCALE}
       >
         <CheckBoxBox $size={BOX_SIZE * SCALE} $border={outline} $fill={value ? accent : 'transparent'}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { flatStyle } from '@/components/testing/flatStyle';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
@@ -101,6 +101,16 @@ describe('ConfirmBox answers', () => {
 });
 
 describe('ConfirmBox look', () => {
+  it('scrolls a long message inside the box and keeps title and buttons out of the scroll', async () => {
+    const long = Array.from({ length: 80 }, (_, i) => `line ${i}`).join('\n');
+    await draw({ message: long });
+    const scroll = screen.getByTestId('confirm-message');
+    expect(within(scroll).getByText(long)).toBeTruthy();
+    for (const text of ['warning', 'yes', 'no']) expect(within(scroll).queryByText(text)).toBeNull();
+    // It may shrink below its content, so the box's height limit holds.
+    expect(scroll).toHaveStyle({ flexShrink: 1 });
+  });
+
   it('is a fading transparent window covering the status bar', async () => {
     await draw({});
     expect(screen.root!.props).toMatchObject({

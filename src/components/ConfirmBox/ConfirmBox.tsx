@@ -1,4 +1,4 @@
-import { Modal } from 'react-native';
+import { Modal, ScrollView } from 'react-native';
 
 import { Button } from '@/components/Button/Button';
 import { useBackKeyBlock } from '@/components/CustomModal/useBackKeyBlock';
@@ -27,6 +27,7 @@ const call = (handler: unknown) => {
 
 const confirmTextStyle = Object.freeze({ size: Font.FONT_SIZE_20, color: 'onInfo' });
 const cancelTextStyle = Object.freeze({ size: Font.FONT_SIZE_20, color: 'onError' });
+const messageScrollStyle = Object.freeze({ flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' as const });
 
 export function ConfirmBox({
   visible = false,
@@ -63,7 +64,10 @@ export function ConfirmBox({
       <OverlayView testID="confirm-overlay" activeOpacity={1} onPress={handleCancel}>
         <AlertView $width={metrics.window().width - Spacing.SPACING_48}>
           <AlertTitle selectable={false}>{headerText}</AlertTitle>
-          <AlertMessage selectable={false}>{message}</AlertMessage>
+          {/* A long message scrolls inside the box; title and buttons stay on screen. */}
+          <ScrollView testID="confirm-message" style={messageScrollStyle} alwaysBounceVertical={false}>
+            <AlertMessage selectable={false}>{message}</AlertMessage>
+          </ScrollView>
           <PanelButtons>
             <DivButton>
               <Button

@@ -125,6 +125,7 @@ function CustomModalView({
                 {rightIcon ? (
                   <RightIcon>
                     <IconButton
+                      testID="modal-right-icon"
                       icon={{ name: rightIcon.name, color: rightIcon.color, size: rightIcon.size }}
                       onPress={() => rightIcon.action?.()}
                       transparent

@@ -1,1 +1,4 @@
-export * from './DatePicker';
+export { DatePicker } from './DatePicker';
+export type { DatePickerProps } from './DatePicker';
+export { isValidDate } from './dateRules';
+export type { DateRules, DateValidation } from './dateRules';

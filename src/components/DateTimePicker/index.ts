@@ -1,1 +1,2 @@
-export * from './DateTimePicker';
+export { DateTimePicker } from './DateTimePicker';
+export type { DateTimePickerProps } from './DateTimePicker';

@@ -1,47 +1,237 @@
-import { StandInField } from '@/components/FormStandIns/StandInField';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import type { BlurEvent, TextInput, TextInputProps } from 'react-native';
 
-export type InputTextProps = {
+import { IconButton } from '@/components/IconButton/IconButton';
+import type { IconRecord } from '@/components/Icon/IconRecord';
+import { useI18n } from '@/contexts/I18n/useI18n';
+import { useTheme } from '@/contexts/Theme/useTheme';
+import type { SpacingSet } from '@/theme/defaults/SpacingSet';
+import { Font } from '@/theme/scales/Font';
+
+import { FieldError } from '../Field/FieldError';
+import { FieldLabel } from '../Field/FieldLabel';
+import type { FieldTooltip } from '../Field/FieldTooltip';
+import { fieldMargin, marginStyle } from '../Field/fieldMargin';
+import { TooltipButton } from '../Field/TooltipButton';
+import { TooltipModal } from '../Field/TooltipModal';
+
+import { FieldBox, IconSlot, LabelRow, LabelText, NativeInput, Wrapper } from './styles';
+import { validate, type InputTextValidation } from './validate';
+
+export type InputTextVariant = 'text' | 'email' | 'password';
+
+export interface InputTextIcon {
+  icon: IconRecord;
+  onPress: () => void;
+}
+
+// The settings the field fixes on the native input itself win over anything passed through.
+type FixedSettings =
+  | 'value'
+  | 'onChangeText'
+  | 'onFocus'
+  | 'onBlur'
+  | 'onSubmitEditing'
+  | 'editable'
+  | 'multiline'
+  | 'placeholder'
+  | 'placeholderTextColor'
+  | 'keyboardAppearance'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'spellCheck'
+  | 'submitBehavior'
+  | 'blurOnSubmit'
+  | 'secureTextEntry'
+  | 'keyboardType'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'textAlignVertical'
+  | 'onChange';
+
+export interface InputTextProps extends Omit<TextInputProps, FixedSettings> {
   label?: string;
-  placeholder?: string;
+  isRequired?: boolean;
+  tooltip?: FieldTooltip;
+  errorLog?: string;
+  inFocus?: boolean;
+  disabled?: boolean;
+  margin?: SpacingSet;
+  validation?: InputTextValidation;
   value?: string;
   onChange?: (text: string) => void;
+  variant?: InputTextVariant;
+  placeholder?: string;
+  disabledPlaceholder?: string;
   multiLine?: boolean;
-  errorLog?: string;
-  disabled?: boolean;
-  variant?: 'text' | 'email' | 'password';
+  icon?: InputTextIcon;
+  loading?: boolean;
+  labeless?: boolean;
+  /** Font family of the error line. */
+  errorText?: string;
+  inputRef?: Ref<TextInput>;
   handleInputOnFocus?: () => void;
-  onBlur?: () => void;
-  testID?: string;
-};
+  onBlur?: (event: BlurEvent) => void;
+  onSubmitEditing?: (value: string) => void;
+}
 
-/** Labelled text field; it never trims or changes the typed text by itself. */
+function variantSettings(
+  variant: InputTextVariant,
+  multiLine: boolean,
+  passwordShown: boolean,
+): TextInputProps {
+  switch (variant) {
+    case 'email':
+      return { keyboardType: 'email-address', autoComplete: 'email', textContentType: 'emailAddress' };
+    case 'password':
+      return { autoComplete: 'password', secureTextEntry: !passwordShown };
+    default:
+      return { keyboardType: 'default', textAlignVertical: multiLine ? 'top' : 'center' };
+  }
+}
+
+/** The kit's text field; the text is always the owner's `value`, fed back from `onChange`. */
 export function InputText({
   label,
-  placeholder,
-  value,
+  isRequired = false,
+  tooltip,
+  errorLog = '',
+  inFocus = false,
+  disabled = false,
+  margin,
+  validation,
+  value = '',
   onChange,
-  multiLine,
-  errorLog,
-  disabled,
   variant = 'text',
+  placeholder,
+  disabledPlaceholder,
+  multiLine = false,
+  icon,
+  loading = false,
+  labeless = false,
+  errorText = 'Mulish-Light',
+  inputRef,
   handleInputOnFocus,
   onBlur,
-  testID,
+  onSubmitEditing,
+  testID = 'input-text',
+  ...nativeProps
 }: InputTextProps) {
+  const { theme } = useTheme();
+  const { translate } = useI18n();
+  const [focused, setFocused] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [tooltipShown, setTooltipShown] = useState(false);
+  const ownRef = useRef<TextInput>(null);
+  const input = (inputRef ?? ownRef) as { current: TextInput | null };
+
+  // Only the change of the request acts: leaving the field while it stays true does not pull the focus back.
+  useEffect(() => {
+    if (inFocus) input.current?.focus();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [inFocus]);
+
+  const handleChangeText = (text: string) => {
+    try {
+      onChange?.(text);
+      const message = validation ? validate(text, validation, translate) : '';
+      validation?.onError?.(message);
+    } catch {
+      try {
+        validation?.onError?.(translate('internalError'));
+      } catch {
+        // Without a working report the failure is dropped and the field stays usable.
+      }
+    }
+  };
+
+  const colors = disabled
+    ? { border: theme.disabledVariant, text: theme.onDisabled }
+    : focused
+      ? { border: theme.info, text: theme.info }
+      : errorLog
+        ? { border: theme.error, text: theme.error }
+        : { border: theme.backgroundVariant, text: theme.onBackground };
+
+  const chosenPlaceholder = disabled
+    ? (disabledPlaceholder ?? translate('disabled'))
+    : placeholder || translate('placeholderType');
+  const shownPlaceholder = chosenPlaceholder || translate('type');
+
+  const iconButton = (record: IconRecord, onPress: () => void, id: string) => (
+    <IconSlot>
+      <IconButton
+        testID={id}
+        icon={{ name: record.name, size: record.size ?? Font.FONT_SIZE_24, color: colors.text }}
+        onPress={onPress}
+        borderless
+        transparent
+      />
+    </IconSlot>
+  );
+
   return (
-    <StandInField
-      testID={testID}
-      label={label}
-      placeholder={placeholder}
-      value={value}
-      onChangeText={onChange}
-      multiLine={multiLine}
-      errorLog={errorLog}
-      disabled={disabled}
-      secure={variant === 'password'}
-      keyboardType={variant === 'email' ? 'email-address' : 'default'}
-      onFocus={handleInputOnFocus}
-      onBlur={onBlur}
-    />
+    <Wrapper style={marginStyle(fieldMargin(margin))}>
+      {labeless ? null : (
+        <LabelRow>
+          <LabelText>
+            <FieldLabel label={label} isRequired={isRequired} color={colors.text} />
+          </LabelText>
+          {tooltip ? <TooltipButton onPress={() => setTooltipShown((shown) => !shown)} /> : null}
+        </LabelRow>
+      )}
+      <FieldBox
+        testID={`${testID}-box`}
+        $border={colors.border}
+        $background={disabled ? theme.disabled : theme.background}
+        $multiLine={multiLine}
+      >
+        <NativeInput
+          {...nativeProps}
+          ref={input}
+          testID={testID}
+          $withIcon={!!icon}
+          $color={colors.text}
+          $multiLine={multiLine}
+          value={value}
+          onChangeText={handleChangeText}
+          onFocus={() => {
+            setFocused(true);
+            handleInputOnFocus?.();
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          onSubmitEditing={() => onSubmitEditing?.(value)}
+          editable={!disabled}
+          multiline={multiLine}
+          submitBehavior="blurAndSubmit"
+          placeholder={shownPlaceholder}
+          placeholderTextColor={theme.key === 'dark' ? theme.placeholderVariant : theme.placeholder}
+          keyboardAppearance={theme.key === 'dark' ? 'dark' : 'light'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          {...variantSettings(variant, multiLine, passwordShown)}
+        />
+        {icon && !loading ? iconButton(icon.icon, icon.onPress, `${testID}-icon`) : null}
+        {variant === 'password' && !loading
+          ? iconButton(
+              { name: passwordShown ? 'eye-off' : 'eye' },
+              () => setPasswordShown((shown) => !shown),
+              `${testID}-eye`,
+            )
+          : null}
+      </FieldBox>
+      <FieldError errorLog={errorLog} family={errorText} testID={`${testID}-error`} />
+      {tooltip ? (
+        <TooltipModal
+          visible={tooltipShown}
+          tooltip={tooltip}
+          onClose={() => setTooltipShown((shown) => !shown)}
+        />
+      ) : null}
+    </Wrapper>
   );
 }

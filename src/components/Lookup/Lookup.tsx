@@ -1,44 +1,196 @@
-import { Pressable, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { P } from '@/components/Text';
+import type { SpacingSet } from '@/theme/defaults/SpacingSet';
 
-type Entry = Record<string, unknown>;
-export type LookupProps = {
-  entries?: Entry[];
-  displayProps?: string;
+import { defineValue, hasNoValue } from './defineValue';
+import type { DisplayProp } from './DisplayProp';
+import type { FieldTooltip } from './FieldTooltip';
+import type { LookupCheckbox } from './LookupCheckbox';
+import { LookupField } from './LookupField';
+import type { LookupOption, LookupValue } from './LookupOption';
+import { LookupSheet } from './LookupSheet';
+import { searchOptions } from './matchesSearch';
+import { toggleOption } from './sameOption';
+import { useLookupSearch } from './useLookupSearch';
+
+export const LOOKUP_PAGE_SIZE = 10;
+
+/** Members shared by the list lookup and the database lookup. */
+export interface LookupBaseProps {
+  value?: LookupValue | null;
+  onChange?: (value: LookupValue) => void;
+  onClose?: () => void;
   label?: string;
-  value?: Entry | Entry[] | null;
-  onChange?: (value: Entry | Entry[]) => void;
+  placeholder?: string;
+  disabled?: boolean;
+  disabledPlaceholder?: string;
+  errorLog?: string;
+  isRequired?: boolean;
+  tooltip?: FieldTooltip;
+  inFocus?: boolean;
+  invisible?: boolean;
   multiSelect?: boolean;
-};
+  disabledSelectAll?: boolean;
+  labelMultiSelect?: { selected?: string };
+  textButtonMultiSelect?: string;
+  allowAutoDefault?: boolean;
+  displayProps?: DisplayProp[];
+  labelEmpty?: string;
+  withCheckbox?: LookupCheckbox;
+  margin?: SpacingSet;
+  testID?: string;
+}
 
-const same = (a: Entry, b: Entry) => (a.Id !== undefined ? a.Id === b.Id : a === b);
+export interface LookupProps extends LookupBaseProps {
+  entries: LookupOption[];
+  /** A single pick also tells `onClose`. */
+  triggerOnClose?: boolean;
+}
 
-/** Choice of one or several values from a list in memory. */
-export function Lookup({
-  entries = [],
-  displayProps = 'Value',
-  label,
-  value,
-  onChange,
-  multiSelect,
-}: LookupProps) {
-  const chosen = Array.isArray(value) ? value : value ? [value] : [];
-  const pick = (entry: Entry) => {
-    if (!multiSelect) return onChange?.(entry);
-    const has = chosen.some((c) => same(c, entry));
-    onChange?.(has ? chosen.filter((c) => !same(c, entry)) : [...chosen, entry]);
+/** Picker over a list of options handed in, paged 10 at a time, searched without case or accents. */
+export function Lookup(props: LookupProps) {
+  const {
+    entries,
+    value,
+    label,
+    disabled = false,
+    multiSelect = false,
+    inFocus = false,
+    invisible = false,
+    displayProps,
+    testID = 'lookup',
+  } = props;
+  const [selection, setSelection] = useState<LookupOption[]>(() =>
+    multiSelect && Array.isArray(value) ? value : [],
+  );
+  // The list the loaded options come from; a new list, or enabling again, loads from the start.
+  const [paging, setPaging] = useState<{ from: LookupOption[] | null; disabled: boolean }>({
+    from: null,
+    disabled: true,
+  });
+  const [loaded, setLoaded] = useState<LookupOption[]>([]);
+  const [autoChoice, setAutoChoice] = useState<{ choice: LookupValue } | null>(null);
+  const [followed, setFollowed] = useState(value);
+  const [open, setOpen] = useState(false);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const { searchText, results, searching, search, resetSearch } = useLookupSearch((text) =>
+    searchOptions(latest.current.entries, text, latest.current.displayProps),
+  );
+
+  if (!disabled && (paging.from !== entries || paging.disabled)) {
+    setPaging({ from: entries, disabled: false });
+    setLoaded(entries.slice(0, LOOKUP_PAGE_SIZE));
+    if ((props.allowAutoDefault ?? true) && entries.length === 1 && hasNoValue(value)) {
+      if (multiSelect) setSelection(entries);
+      setAutoChoice({ choice: multiSelect ? entries : entries[0] });
+    }
+  } else if (disabled && !paging.disabled) {
+    setPaging({ from: paging.from, disabled: true });
+  }
+
+  if (value !== followed) {
+    setFollowed(value);
+    if (multiSelect && Array.isArray(value)) setSelection(value);
+  }
+
+  useEffect(() => {
+    if (autoChoice) latest.current.onChange?.(autoChoice.choice);
+  }, [autoChoice]);
+
+  const loadMoreData = useCallback(() => {
+    if (searchText !== '') return;
+    setLoaded((before) => {
+      const all = latest.current.entries;
+      if (all.length <= LOOKUP_PAGE_SIZE || before.length >= all.length) return before;
+      return [...before, ...all.slice(before.length, before.length + LOOKUP_PAGE_SIZE)];
+    });
+  }, [searchText]);
+
+  const handleClose = useCallback(
+    (notice = true) => {
+      setOpen(false);
+      resetSearch();
+      if (notice) latest.current.onClose?.();
+    },
+    [resetSearch],
+  );
+
+  const handleSelect = useCallback(
+    (option: LookupOption) => {
+      const current = latest.current;
+      if (current.multiSelect) {
+        setSelection((before) => toggleOption(before, option));
+        return;
+      }
+      // The close goes first: the dynamic form clears its focus on it and then moves it on the change.
+      handleClose(current.triggerOnClose ?? true);
+      current.onChange?.(option);
+    },
+    [handleClose],
+  );
+
+  const handleCloseMultiple = () => {
+    props.onChange?.(selection.length > 0 ? selection : undefined);
+    setOpen(false);
+    resetSearch();
   };
+
+  const handleCleanValue = () => {
+    if (disabled) return;
+    props.onChange?.(undefined);
+    setSelection([]);
+  };
+
+  const handleCheckbox = (checked: boolean) => {
+    handleClose(true);
+    props.withCheckbox?.checkboxAction(checked);
+  };
+
   return (
-    <View>
-      <P color="onBackground">{label ?? ''}</P>
-      {entries.map((entry, index) => (
-        <Pressable key={String(entry.Id ?? index)} accessibilityRole="button" onPress={() => pick(entry)}>
-          <P color={chosen.some((c) => same(c, entry)) ? 'primary' : 'onBackground'}>
-            {String(entry[displayProps] ?? '')}
-          </P>
-        </Pressable>
-      ))}
-    </View>
+    <>
+      {invisible ? null : (
+        <LookupField
+          testID={testID}
+          label={label}
+          isRequired={props.isRequired}
+          tooltip={props.tooltip}
+          errorLog={props.errorLog}
+          disabled={disabled}
+          placeholder={props.placeholder}
+          disabledPlaceholder={props.disabledPlaceholder}
+          valueText={defineValue(value, multiSelect)}
+          hasValue={!hasNoValue(value)}
+          onOpen={() => setOpen(true)}
+          onClean={handleCleanValue}
+          margin={props.margin}
+        />
+      )}
+      <LookupSheet
+        testID={`${testID}-sheet`}
+        label={label}
+        visible={open || inFocus}
+        onClose={() => handleClose(true)}
+        onSearch={search}
+        searching={searching}
+        options={searchText !== '' ? results : loaded}
+        onEndReached={loadMoreData}
+        onSelect={handleSelect}
+        displayProps={displayProps}
+        labelEmpty={props.labelEmpty}
+        multiSelect={multiSelect}
+        selection={selection}
+        labelMultiSelect={props.labelMultiSelect}
+        onSelectAll={props.disabledSelectAll ? undefined : () => setSelection(entries)}
+        onClearSelection={() => setSelection([])}
+        textButtonMultiSelect={props.textButtonMultiSelect}
+        onApply={handleCloseMultiple}
+        withCheckbox={props.withCheckbox}
+        onCheckbox={handleCheckbox}
+      />
+    </>
   );
 }

@@ -1,1 +1,5 @@
-export * from './Lookup';
+export { Lookup, type LookupBaseProps, type LookupProps } from './Lookup';
+export type { LookupOption, LookupValue } from './LookupOption';
+export type { DisplayProp } from './DisplayProp';
+export type { LookupCheckbox } from './LookupCheckbox';
+export type { FieldTooltip } from './FieldTooltip';

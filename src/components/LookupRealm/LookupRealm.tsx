@@ -1,10 +1,215 @@
-import { Lookup, type LookupProps } from '@/components/Lookup';
-import { useQuery } from '@/database/DatabaseContext';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-export type LookupRealmProps = Omit<LookupProps, 'entries'> & { entity: string };
+import { defineValue, hasNoValue } from '@/components/Lookup/defineValue';
+import { LOOKUP_PAGE_SIZE, type LookupBaseProps } from '@/components/Lookup/Lookup';
+import { LookupField } from '@/components/Lookup/LookupField';
+import type { LookupOption } from '@/components/Lookup/LookupOption';
+import { LookupSheet } from '@/components/Lookup/LookupSheet';
+import { toggleOption } from '@/components/Lookup/sameOption';
+import { useLookupSearch } from '@/components/Lookup/useLookupSearch';
+import { useRealm, type Database } from '@/database/engine';
 
-/** Choice among the stored objects of one type. */
-export function LookupRealm({ entity, ...rest }: LookupRealmProps) {
-  const objects = useQuery(entity);
-  return <Lookup {...rest} entries={Array.from(objects as Iterable<Record<string, unknown>>)} />;
+import type { FilterQuery, SortParam } from './FilterQuery';
+import { getQuerySearch, SEARCH_RESULT_LIMIT } from './getQuerySearch';
+import { baseQuery, filteredRecords, plainRecords } from './readRecords';
+
+export interface LookupRealmProps extends LookupBaseProps {
+  /** Object type whose records are listed. */
+  entity: string;
+  filterQuery?: FilterQuery;
+  sortParam?: SortParam;
+}
+
+function readPage(database: Database, props: LookupRealmProps, from: number): LookupOption[] | null {
+  try {
+    return plainRecords(
+      baseQuery(database, props.entity, props.filterQuery, props.sortParam).slice(
+        from,
+        from + LOOKUP_PAGE_SIZE,
+      ),
+    );
+  } catch {
+    return null;
+  }
+}
+
+/** The automatic choice for these loaded records, or null. */
+function defaultFor(
+  props: LookupRealmProps,
+  records: LookupOption[],
+): { choice: LookupOption | LookupOption[] } | null {
+  if (props.disabled || !(props.allowAutoDefault ?? true) || records.length !== 1) return null;
+  if (!hasNoValue(props.value)) return null;
+  return { choice: props.multiSelect ? records : records[0] };
+}
+
+/**
+ * Picker over the stored records of one object type: read 10 at a time, searched by a database
+ * query with the text as a bound argument, at most 50 results.
+ */
+export function LookupRealm(props: LookupRealmProps) {
+  const {
+    value,
+    label,
+    disabled = false,
+    multiSelect = false,
+    inFocus = false,
+    invisible = false,
+    displayProps,
+    testID = 'lookup-realm',
+  } = props;
+  const database = useRealm();
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  // Read once, while first drawn: later pages and searches read afresh.
+  const [first] = useState(() => {
+    const page = readPage(database, props, 0);
+    return { page: page ?? [], failed: page === null, auto: page ? defaultFor(props, page) : null };
+  });
+  const [loaded, setLoaded] = useState<LookupOption[]>(first.page);
+  const [loadError, setLoadError] = useState(first.failed);
+  const [selection, setSelection] = useState<LookupOption[]>(() => {
+    if (multiSelect && Array.isArray(value)) return value;
+    return multiSelect && first.auto ? first.page : [];
+  });
+  const [followed, setFollowed] = useState(value);
+  const [open, setOpen] = useState(false);
+  const loadedCount = useRef(first.page.length);
+
+  if (value !== followed) {
+    setFollowed(value);
+    if (multiSelect && Array.isArray(value)) setSelection(value);
+    else if (multiSelect && hasNoValue(value)) setSelection([]);
+  }
+
+  useEffect(() => {
+    if (first.auto) latest.current.onChange?.(first.auto.choice);
+  }, [first]);
+
+  const { searchText, results, searching, search, resetSearch } = useLookupSearch((text) => {
+    const { entity, filterQuery, sortParam } = latest.current;
+    try {
+      const matching = baseQuery(database, entity, filterQuery, sortParam).filtered(
+        getQuerySearch(latest.current.displayProps),
+        text,
+      );
+      return plainRecords(matching.slice(0, SEARCH_RESULT_LIMIT));
+    } catch {
+      // A display field that is not text (or a failing database) finds nothing.
+      return [];
+    }
+  });
+
+  const loadMoreData = () => {
+    if (searchText !== '' || loadError) return;
+    const page = readPage(database, props, loadedCount.current);
+    if (!page) {
+      setLoadError(true);
+      return;
+    }
+    loadedCount.current += page.length;
+    const records = [...loaded, ...page];
+    setLoaded(records);
+    // The automatic choice looks again at every page read, also one that adds nothing.
+    const auto = defaultFor(props, records);
+    if (!auto) return;
+    if (Array.isArray(auto.choice)) setSelection(auto.choice);
+    props.onChange?.(auto.choice);
+  };
+
+  const handleClose = useCallback(
+    (notice = true) => {
+      setOpen(false);
+      resetSearch();
+      if (notice) latest.current.onClose?.();
+    },
+    [resetSearch],
+  );
+
+  const handleSelect = useCallback(
+    (option: LookupOption) => {
+      const current = latest.current;
+      if (current.multiSelect) {
+        setSelection((before) => toggleOption(before, option));
+        return;
+      }
+      handleClose(true);
+      current.onChange?.(option);
+    },
+    [handleClose],
+  );
+
+  const selectAll = () => {
+    if (props.disabledSelectAll) return;
+    try {
+      setSelection(plainRecords(filteredRecords(database, props.entity, props.filterQuery).slice()));
+    } catch {
+      setLoadError(true);
+    }
+  };
+
+  const handleCloseMultiple = () => {
+    props.onChange?.(selection.length > 0 ? selection : undefined);
+    setOpen(false);
+    resetSearch();
+  };
+
+  const handleCleanValue = () => {
+    if (disabled) return;
+    props.onChange?.(undefined);
+    setSelection([]);
+  };
+
+  const handleCheckbox = (checked: boolean) => {
+    handleClose(true);
+    props.withCheckbox?.checkboxAction(checked);
+  };
+
+  return (
+    <>
+      {invisible ? null : (
+        <LookupField
+          testID={testID}
+          label={label}
+          isRequired={props.isRequired}
+          tooltip={props.tooltip}
+          errorLog={props.errorLog}
+          disabled={disabled}
+          placeholder={props.placeholder}
+          disabledPlaceholder={props.disabledPlaceholder}
+          valueText={defineValue(value, multiSelect)}
+          hasValue={!hasNoValue(value)}
+          onOpen={() => setOpen(true)}
+          onClean={handleCleanValue}
+          margin={props.margin}
+        />
+      )}
+      <LookupSheet
+        testID={`${testID}-sheet`}
+        label={label}
+        visible={open || inFocus}
+        onClose={() => handleClose(true)}
+        onSearch={search}
+        searching={searching}
+        options={searchText !== '' ? results : loaded}
+        onEndReached={loadMoreData}
+        onSelect={handleSelect}
+        displayProps={displayProps}
+        labelEmpty={props.labelEmpty}
+        multiSelect={multiSelect}
+        selection={selection}
+        labelMultiSelect={props.labelMultiSelect}
+        onSelectAll={selectAll}
+        onClearSelection={() => setSelection([])}
+        textButtonMultiSelect={props.textButtonMultiSelect}
+        onApply={handleCloseMultiple}
+        withCheckbox={props.withCheckbox}
+        onCheckbox={handleCheckbox}
+        loadError={loadError}
+      />
+    </>
+  );
 }

@@ -1,1 +1,2 @@
-export * from './LookupRealm';
+export { LookupRealm, type LookupRealmProps } from './LookupRealm';
+export type { FilterQuery, SortParam } from './FilterQuery';

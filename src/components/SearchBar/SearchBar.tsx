@@ -1,31 +1,54 @@
-import { Pressable, View } from 'react-native';
 import { useState } from 'react';
 
-import { Icon } from '@/components/Icon';
-import { StandInField } from '@/components/FormStandIns/StandInField';
+import { IconButton } from '@/components/IconButton/IconButton';
+import { useI18n } from '@/contexts/I18n/useI18n';
+import { useTheme } from '@/contexts/Theme/useTheme';
+import { resolveThemeColor } from '@/theme/colors/resolveThemeColor';
+import { Font } from '@/theme/scales/Font';
 
-const CLEAR_ICON = { name: 'x' };
+import { SearchContainer, SearchInput } from './styles';
 
-export type SearchBarProps = { handleSearch?: (text: string) => void; placeholder?: string };
+export interface SearchBarProps {
+  /** Every change of the typed text, and "" when it is cleared. */
+  handleSearch?: (text: string) => void;
+  testID?: string;
+}
 
-/** Search text with a clear button: every change and the clearing ("") go to `handleSearch`. */
-export function SearchBar({ handleSearch, placeholder }: SearchBarProps) {
+export function SearchBar({ handleSearch, testID = 'search-bar' }: SearchBarProps) {
+  const { theme } = useTheme();
+  const { translate } = useI18n();
   const [text, setText] = useState('');
-  const change = (typed: string) => {
+  const color = (role: string) => resolveThemeColor(theme, role, 'onBackground');
+
+  const handleSearchText = (typed: string) => {
     setText(typed);
     handleSearch?.(typed);
   };
+  const handleCleanSearch = () => {
+    setText('');
+    handleSearch?.('');
+  };
+
   return (
-    <View>
-      <StandInField value={text} placeholder={placeholder} onChangeText={change}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => change('')}
-          style={{ position: 'absolute', right: 8, top: 28 }}
-        >
-          <Icon icon={CLEAR_ICON} />
-        </Pressable>
-      </StandInField>
-    </View>
+    <SearchContainer $border={color('backgroundVariant')}>
+      <SearchInput
+        testID={`${testID}-input`}
+        value={text}
+        onChangeText={handleSearchText}
+        placeholder={translate('search')}
+        placeholderTextColor={color('placeholder')}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        $color={color('onBackground')}
+      />
+      <IconButton
+        testID={`${testID}-button`}
+        icon={{ name: text ? 'x' : 'search', color: 'placeholderVariant', size: Font.FONT_SIZE_24 }}
+        onPress={handleCleanSearch}
+        borderless
+        transparent
+      />
+    </SearchContainer>
   );
 }

@@ -1,6 +1,7 @@
 import { Switch as PlatformSwitch } from 'react-native';
 
 import { H6, P } from '@/components/Text';
+import { hitSlopFor } from '@/components/touchTarget';
 import { useTheme } from '@/contexts/Theme/useTheme';
 import { metrics } from '@/platform/metrics';
 import { resolveThemeColor } from '@/theme/colors/resolveThemeColor';
@@ -31,6 +32,20 @@ export interface SwitchProps {
 
 // react-native-web paints the knob of a switch that is on from `activeThumbColor`, which the
 // native switch does not know; both get the same colour.
+// The platform switch is drawn 48 x 24 points before scaling.
+export const SWITCH_SIZE = { width: 48, height: 24 };
+
+/** The slop in the switch's own (unscaled) points, so the scaled touch area is the minimum. */
+function switchSlop(scale: number) {
+  const drawn = hitSlopFor(SWITCH_SIZE.width * scale, SWITCH_SIZE.height * scale);
+  return {
+    top: drawn.top! / scale,
+    bottom: drawn.bottom! / scale,
+    left: drawn.left! / scale,
+    right: drawn.right! / scale,
+  };
+}
+
 const webKnob = (color: string) => ({ activeThumbColor: color }) as object;
 
 export function Switch({
@@ -73,6 +88,7 @@ export function Switch({
           trackColor={{ true: 'transparent', false: 'transparent' }}
           thumbColor={value ? knob.on : knob.off}
           {...webKnob(value ? knob.on : knob.off)}
+          hitSlop={switchSlop(scale)}
           style={{ transform: [{ scale }] }}
         />
       </SwitchWrapper>

@@ -105,6 +105,31 @@ describe('back key', () => {
     await view.unmount();
   });
 
+  it("keeps a focused screen's own listener first after the provider draws again", async () => {
+    const { navigation, routeNames, view } = await mount();
+    await act(async () => navigation.navigate('Home'));
+    const own = jest.fn(() => true);
+    const subscription = keys.addListener(own);
+    const listeners = keys.count();
+    // A new redirect makes the provider draw again and, 500 ms later, take up the new state.
+    await act(async () => redirect('Login', 'Settings'));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(keys.count()).toBe(listeners);
+    await act(async () => {
+      keys.press();
+    });
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Login', 'Home']);
+    subscription.remove();
+    await act(async () => {
+      keys.press();
+    });
+    expect(routeNames()).toEqual(['Login']);
+    await view.unmount();
+  });
+
   it('keeps a redirect whose screen is not on top and goes back normally', async () => {
     const { navigation, routeNames, view } = await mount();
     await act(async () => navigation.navigate('Home'));

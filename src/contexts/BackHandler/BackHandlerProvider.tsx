@@ -48,13 +48,16 @@ export function BackHandlerProvider({ children }: { children: ReactNode }) {
     return true;
   }, [navigation, pageToGo, fromPage]);
 
-  // After every drawing the listener is replaced, 500 ms later, by one that sees the current state.
+  // After every drawing the listener's behaviour is replaced, 500 ms later, by one that sees the current
+  // state. The listener itself is attached once and stays where it is: attaching it again would put it
+  // ahead of the focused screen's own listener, and the newest listener is asked first.
+  const current = useRef<() => boolean>(() => true);
   useEffect(() => {
     const timers = pending.current;
     const timer = setTimeout(() => {
       timers.delete(timer);
-      subscription.current?.remove();
-      subscription.current = backKey.addListener(onBackPress);
+      current.current = onBackPress;
+      subscription.current ??= backKey.addListener(() => current.current());
     }, BACK_LISTENER_DELAY_MS);
     timers.add(timer);
   });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useSnackBar } from '@/contexts/Snackbar';
 import { EAsyncKeys } from '@/database/enums';
+import { documentLanguage } from '@/platform/documentLanguage';
 import { deviceLocale } from '@/platform/locale';
 import { keyValueStore } from '@/platform/storage';
 
@@ -38,6 +39,10 @@ export function I18nProvider({ children, initialLocale }: I18nProviderProps) {
       mounted = false;
     };
   }, []);
+
+  useEffect(() => {
+    documentLanguage.set(locale);
+  }, [locale]);
 
   const value = useMemo<I18nContextValue>(
     () => ({

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { CustomModal } from '@/components/CustomModal';
@@ -10,7 +10,7 @@ import { useTheme } from '@/contexts/Theme';
 import { useRealm } from '@/database/DatabaseContext';
 import { Spacing } from '@/theme/scales/Spacing';
 
-import { buildNoticeLines, type NoticeLine } from './buildNoticeLines';
+import { buildNoticeLines } from './buildNoticeLines';
 import type { Notifications } from './Notifications';
 
 export interface ModalNotificationsProps {
@@ -24,24 +24,27 @@ export function ModalNotifications({ notifications, visible, onClose }: ModalNot
   const realm = useRealm();
   const { translate, displaySnack } = useI18n();
   const { theme } = useTheme();
-  const [lines, setLines] = useState<NoticeLine[] | null>(null);
+  // Built when shown, from the notices held then (and again should they change while shown).
+  const lines = useMemo(
+    () => (visible ? buildNoticeLines(realm, notifications, translate) : null),
+    [visible, realm, notifications, translate],
+  );
+  const empty = lines !== null && lines.length === 0;
 
   useEffect(() => {
-    if (!visible) return;
-    setLines(null);
-    const built = buildNoticeLines(realm, notifications, translate);
-    if (built.length === 0) {
-      displaySnack('noNotifications', 'warning');
-      onClose();
-      return;
-    }
-    setLines(built);
-    // Built once per showing, from the notices held at that moment.
+    if (!empty) return;
+    displaySnack('noNotifications', 'warning');
+    onClose();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  }, [empty]);
 
   return (
-    <CustomModal visible={visible} title={translate('notification')} onClose={onClose} fixedHeight={false}>
+    <CustomModal
+      visible={visible && !empty}
+      title={translate('notification')}
+      onClose={onClose}
+      fixedHeight={false}
+    >
       {lines === null ? (
         <ActivityIndicator testID="notifications-loading" color={theme.primary} />
       ) : (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
@@ -62,7 +62,10 @@ const answer = (Data: unknown) =>
 
 let held: ReturnType<typeof useNotifications>;
 function Probe() {
-  held = useNotifications();
+  const value = useNotifications();
+  useEffect(() => {
+    held = value;
+  });
   const [visible, setVisible] = useState(false);
   return (
     <>
@@ -70,7 +73,7 @@ function Probe() {
         <Text>open</Text>
       </Pressable>
       <ModalNotifications
-        notifications={held.notifications}
+        notifications={value.notifications}
         visible={visible}
         onClose={() => setVisible(false)}
       />

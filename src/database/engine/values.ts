@@ -107,6 +107,12 @@ const UPPER_LATIN = 'ÀÁÂÃÄÅÆÇÈÉÊËÌÍÎÏÐÑÒÓÔÕÖØÙÚÛÜÝ�
 const LOWER_LATIN = 'àáâãäåæçèéêëìíîïðñòóôõöøùúûüýþœÿ';
 const FOLD_MAP = new Map([...UPPER_LATIN].map((c, i) => [c, LOWER_LATIN[i]]));
 
+/** The capital that folds to a small Latin letter, for patterns that match both cases. */
+export function latinCapitalOf(small: string): string | undefined {
+  const at = LOWER_LATIN.indexOf(small);
+  return at < 0 ? undefined : UPPER_LATIN[at];
+}
+
 /** Case folding for [c] comparisons: ASCII and Latin letters, the same as foldSql. */
 export function foldCase(text: string): string {
   return text.replace(

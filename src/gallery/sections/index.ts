@@ -14,9 +14,13 @@ import fab from './Fab.gallery';
 import header from './Header.gallery';
 import iconSvg from './IconSvg.gallery';
 import layout from './Layout.gallery';
+import inputText from './InputText.gallery';
 import loadingToast from './LoadingToast.gallery';
+import lookup from './Lookup.gallery';
 import logo from './Logo.gallery';
 import logoSpinner from './LogoSpinner.gallery';
+import numberPicker from './NumberPicker.gallery';
+import pickers from './Pickers.gallery';
 import profileSection from './ProfileSection.gallery';
 import scanner from './Scanner.gallery';
 import statusBar from './StatusBar.gallery';
@@ -38,10 +42,14 @@ export const sections: GallerySection[] = [
   fab,
   header,
   iconSvg,
+  inputText,
   layout,
   loadingToast,
+  lookup,
   logo,
   logoSpinner,
+  numberPicker,
+  pickers,
   profileSection,
   scanner,
   statusBar,

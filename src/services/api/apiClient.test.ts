@@ -114,6 +114,24 @@ describe('failures', () => {
     expect(failure.status).toBe(status);
   });
 
+  it.each([
+    ["a browser's opaque redirect", 'opaqueredirect', false, ''],
+    ['an answer fetch followed to another host', 'basic', true, 'http://elsewhere.test/api/x'],
+    ['an answer from another origin', 'basic', false, 'http://elsewhere.test/api/x'],
+  ])('%s rejects and never resolves as a success', async (_label, type, redirected, url) => {
+    answer = async () => {
+      const response = new Response('{"MobileToken":"t"}', { status: 200 });
+      Object.defineProperty(response, 'type', { value: type });
+      Object.defineProperty(response, 'redirected', { value: redirected });
+      Object.defineProperty(response, 'url', { value: url });
+      return response;
+    };
+    const failure = await apiClient.post('User/AuthenticateUserForMob', {}).catch((e) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(calls).toHaveLength(1);
+    expect(calls[0].init.redirect).toBe('manual');
+  });
+
   it('a missing answer fails without a status', async () => {
     answer = async () => {
       throw new TypeError('Network request failed');

@@ -49,6 +49,25 @@ async function parseBody(response: Response): Promise<unknown> {
   return text;
 }
 
+/**
+ * A browser hides a manual redirect behind an "opaqueredirect" answer with status 0; a runtime that followed
+ * it anyway marks the answer as redirected or names another address.
+ */
+function isRedirect(response: Response, requested: string): boolean {
+  if (response.type === 'opaqueredirect') return true;
+  if (response.status >= 300 && response.status <= 399) return true;
+  if (response.redirected) return true;
+  return !!response.url && originOf(response.url) !== originOf(requested);
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return address;
+  }
+}
+
 async function request<T>(method: 'GET' | 'POST', path: string, body?: unknown, options: PostOptions = {}) {
   const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
   for (const [name, value] of Object.entries(options.headers ?? {})) {
@@ -77,9 +96,20 @@ async function request<T>(method: 'GET' | 'POST', path: string, body?: unknown, 
   let response: Response;
   let data: T;
   try {
-    response = await fetch(base + path, { method, headers, body: payload, signal: controller.signal });
+    // A redirect is never followed: a 307/308 would re-send the sign-in body to whatever host it names.
+    response = await fetch(base + path, {
+      method,
+      headers,
+      body: payload,
+      signal: controller.signal,
+      redirect: 'manual',
+    });
+    if (isRedirect(response, base + path)) {
+      throw new HttpError(`Request failed with status code ${response.status}`, response.status);
+    }
     data = (await parseBody(response)) as T;
   } catch (error) {
+    if (error instanceof HttpError) throw error;
     const reason = controller.signal.aborted ? 'timeout' : (error as Error)?.message || 'Network Error';
     throw new HttpError(`Request failed: ${reason}`);
   } finally {

@@ -51,6 +51,32 @@ describe('offline sign-in', () => {
   });
 });
 
+describe('a failed session write', () => {
+  it.each([
+    ['the password write', 'secret', 1],
+    ['the token write', 'secret', 2],
+    ['the name write', 'name', 1],
+  ])('at %s leaves the previous session whole', async (_label, store, nth) => {
+    const { service, kv, secrets } = setup();
+    await service.loginOffline('tecnico', '1234', true);
+    const before = { names: Object.fromEntries(kv.entries), secrets: Object.fromEntries(secrets.entries) };
+
+    let writes = 0;
+    const failOn = (real: (...args: never[]) => Promise<void>) =>
+      jest.fn(async (...args: never[]) => {
+        writes += 1;
+        if (writes === nth) throw new Error('store refused');
+        return real(...args);
+      });
+    if (store === 'secret') secrets.setItem = failOn(secrets.setItem.bind(secrets));
+    else kv.multiSet = failOn(kv.multiSet.bind(kv));
+
+    await expect(service.loginOffline('ghost', 'boo', false)).rejects.toThrow('store refused');
+    expect(Object.fromEntries(kv.entries)).toEqual(before.names);
+    expect(Object.fromEntries(secrets.entries)).toEqual(before.secrets);
+  });
+});
+
 describe('online authentication', () => {
   it('sends the digest and keeps the token only in the credential store', async () => {
     const { service, kv, secrets, post } = setup();

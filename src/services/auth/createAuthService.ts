@@ -30,14 +30,30 @@ export function createAuthService({ getDatabase, keyValueStore, credentialStore,
     const digest = md5Hex(password);
     const [user] = UserQueries.auth(getDatabase(), userName, digest);
     if (!user) throw new Error('userNotFound');
-    await keyValueStore.multiSet([
-      [EAsyncKeys.UserName, String(user.UserName ?? '')],
-      [EAsyncKeys.UserId, String(user.Id)],
-      [EAsyncKeys.RememberPassword, remember ? 'true' : 'false'],
-      [EAsyncKeys.LastLogin, userName],
-    ]);
-    await credentialStore.setItem(EAsyncKeys.LastPassword, password);
-    await credentialStore.setItem(EAsyncKeys.AuthToken, token);
+    // Secrets first, then the names: a failure on either side puts back what was there, so the
+    // previous session stays whole instead of a new name beside the old password and token.
+    const secretKeys = [EAsyncKeys.LastPassword, EAsyncKeys.AuthToken] as const;
+    const previousSecrets = await Promise.all(secretKeys.map((key) => credentialStore.getItem(key)));
+    const restoreSecrets = () =>
+      Promise.allSettled(
+        secretKeys.map((key, i) => {
+          const value = previousSecrets[i];
+          return value === null ? credentialStore.removeItem(key) : credentialStore.setItem(key, value);
+        }),
+      );
+    try {
+      await credentialStore.setItem(EAsyncKeys.LastPassword, password);
+      await credentialStore.setItem(EAsyncKeys.AuthToken, token);
+      await keyValueStore.multiSet([
+        [EAsyncKeys.UserName, String(user.UserName ?? '')],
+        [EAsyncKeys.UserId, String(user.Id)],
+        [EAsyncKeys.RememberPassword, remember ? 'true' : 'false'],
+        [EAsyncKeys.LastLogin, userName],
+      ]);
+    } catch (error) {
+      await restoreSecrets();
+      throw error;
+    }
     return user;
   }
 

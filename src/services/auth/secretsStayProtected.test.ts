@@ -3,7 +3,11 @@ import path from 'node:path';
 
 // The remembered password and the session token may be touched only by these modules,
 // and only through the credential store.
-const ALLOWED = new Set(['services/api/index.ts', 'services/auth/createAuthService.ts']);
+const ALLOWED = new Set([
+  'services/api/index.ts',
+  'services/auth/createAuthService.ts',
+  'services/auth/readRememberedSignIn.ts',
+]);
 const SECRET = /EAsyncKeys\.(AuthToken|LastPassword)|['"]@vantiroScouting:(AuthToken|LastPassword)['"]/;
 
 function sources(dir: string): string[] {

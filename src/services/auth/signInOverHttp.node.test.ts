@@ -1,3 +1,6 @@
+import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { EAsyncKeys } from '@/database/enums';
 import { credentialStore } from '@/platform/credentials';
 import type { createFakeCredentialStore } from '@/platform/credentials/fake';
@@ -62,4 +65,49 @@ describe('sign-in against the stand-in server', () => {
     await expect(service().auth('tecnico', 'wrong')).rejects.toThrow(/400/);
     expect(secrets.entries.has(EAsyncKeys.AuthToken)).toBe(false);
   });
+});
+
+describe('a redirect from the configured server', () => {
+  type Seen = { method: string; body: string };
+  async function listen(handler: (req: IncomingMessage, res: ServerResponse, body: string) => void) {
+    const seen: Seen[] = [];
+    const http = createHttpServer((req, res) => {
+      let body = '';
+      req.on('data', (chunk) => (body += chunk));
+      req.on('end', () => {
+        seen.push({ method: req.method ?? '', body });
+        handler(req, res, body);
+      });
+    });
+    await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+    const { port } = http.address() as AddressInfo;
+    return {
+      url: `http://127.0.0.1:${port}`,
+      seen,
+      close: () => new Promise<void>((resolve) => http.close(() => resolve())),
+    };
+  }
+
+  it.each([301, 302, 303, 307, 308])(
+    'status %i rejects with its status and sends nothing to the other host',
+    async (status) => {
+      const elsewhere = await listen((_req, res) => res.end('{"MobileToken":"stolen"}'));
+      const configured = await listen((_req, res) => {
+        res.writeHead(status, { Location: `${elsewhere.url}/api/User/AuthenticateUserForMob` });
+        res.end();
+      });
+      try {
+        kv.entries.set(EAsyncKeys.BaseUrl, configured.url);
+        const failure = await service()
+          .auth('tecnico', '1234')
+          .catch((error: unknown) => error);
+        expect(failure).toMatchObject({ name: 'HttpError', status });
+        expect(configured.seen).toHaveLength(1);
+        expect(elsewhere.seen).toEqual([]);
+        expect(secrets.entries.has(EAsyncKeys.AuthToken)).toBe(false);
+      } finally {
+        await Promise.all([elsewhere.close(), configured.close()]);
+      }
+    },
+  );
 });

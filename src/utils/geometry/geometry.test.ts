@@ -172,6 +172,24 @@ describe('pointInPolygon', () => {
     expect(pointInPolygon([21, 1], features)).toBe(islands);
   });
 
+  it.each<[string, (features: PolygonFeature[]) => void]>([
+    ['an element replaced in place', (features) => (features[0] = polygon([square(40, 40, 2)]))],
+    [
+      "a feature's geometry replaced",
+      (features) => (features[0].geometry = polygon([square(40, 40, 2)]).geometry),
+    ],
+    [
+      "a geometry's coordinates replaced",
+      (features) => (features[0].geometry.coordinates = polygon([square(40, 40, 2)]).geometry.coordinates),
+    ],
+  ])('answers from what the list holds now after %s', (_label, change) => {
+    const features = [polygon([square(0, 0, 2)]), polygon([square(10, 10, 2)])];
+    expect(pointInPolygon([41, 41], features)).toBeUndefined();
+    change(features);
+    expect(pointInPolygon([41, 41], features)).toBe(features[0]);
+    expect(pointInPolygon([1, 1], features)).toBeUndefined();
+  });
+
   it('ignores features without vertices', () => {
     const empty = polygon([]);
     expect(pointInPolygon([1, 1], [withHole, empty])).toBe(withHole);

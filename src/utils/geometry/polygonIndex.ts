@@ -5,6 +5,8 @@ import type { PolygonFeature } from './types';
 
 export interface PolygonIndex {
   size: number;
+  /** What each box was made from: feature, geometry and coordinates, three per feature. */
+  sources: unknown[];
   tree: Flatbush | null;
   /** Position in the feature list of each box of the tree. */
   featureAt: Uint32Array;
@@ -12,6 +14,8 @@ export interface PolygonIndex {
 
 // Keyed by the list itself: the map keeps one polygon list per work location and
 // asks for every GPS point, so the index is built once and dropped with the list.
+// Each use checks that the list still holds the same features, geometries and coordinate
+// lists (a few reads per feature, far less than testing the points), else it is rebuilt.
 const indexes = new WeakMap<readonly PolygonFeature[], PolygonIndex>();
 
 /**
@@ -49,7 +53,35 @@ function writeBox(feature: PolygonFeature | undefined, boxes: Float64Array, offs
   return true;
 }
 
+function sourcesOf(features: readonly PolygonFeature[]): unknown[] {
+  const sources = new Array<unknown>(features.length * 3);
+  for (let i = 0; i < features.length; i++) {
+    const feature = features[i];
+    sources[i * 3] = feature;
+    sources[i * 3 + 1] = feature?.geometry;
+    sources[i * 3 + 2] = feature?.geometry?.coordinates;
+  }
+  return sources;
+}
+
+function isCurrent(index: PolygonIndex, features: readonly PolygonFeature[]): boolean {
+  if (index.size !== features.length) return false;
+  const sources = index.sources;
+  for (let i = 0; i < features.length; i++) {
+    const feature = features[i];
+    if (
+      sources[i * 3] !== feature ||
+      sources[i * 3 + 1] !== feature?.geometry ||
+      sources[i * 3 + 2] !== feature?.geometry?.coordinates
+    ) {
+      return false;
+    }
+  }
+  return true;
+}
+
 function buildIndex(features: readonly PolygonFeature[]): PolygonIndex {
+  const sources = sourcesOf(features);
   const boxes = new Float64Array(features.length * 4);
   const featureAt = new Uint32Array(features.length);
   let count = 0;
@@ -57,17 +89,17 @@ function buildIndex(features: readonly PolygonFeature[]): PolygonIndex {
     // A feature without a vertex contains nothing; it is left out of the tree.
     if (writeBox(features[i], boxes, count * 4)) featureAt[count++] = i;
   }
-  if (count === 0) return { size: features.length, tree: null, featureAt };
+  if (count === 0) return { size: features.length, sources, tree: null, featureAt };
   const tree = new Flatbush(count);
   for (let i = 0; i < count * 4; i += 4) tree.add(boxes[i], boxes[i + 1], boxes[i + 2], boxes[i + 3]);
   tree.finish();
-  return { size: features.length, tree, featureAt: featureAt.slice(0, count) };
+  return { size: features.length, sources, tree, featureAt: featureAt.slice(0, count) };
 }
 
-/** The index of the list, rebuilt when the list's length changed since it was made. */
+/** The index of the list, rebuilt when the list no longer holds what it was made from. */
 export function getPolygonIndex(features: readonly PolygonFeature[]): PolygonIndex {
   let index = indexes.get(features);
-  if (!index || index.size !== features.length) {
+  if (!index || !isCurrent(index, features)) {
     index = buildIndex(features);
     indexes.set(features, index);
   }

@@ -9,10 +9,12 @@ import { PersistentSqlJsFile } from '../driver/PersistentSqlJsFile';
 import { DATABASE_NAME } from './databaseName';
 
 export interface WebStorageOptions {
-  /** Address of sql.js's wasm file; the web build serves it next to index.html. */
+  /** Address of sql.js's wasm file; the web build serves it at the app's root, next to index.html. */
   wasmUrl?: string;
   store?: JournalStore;
 }
+
+export const SQL_WASM_PATH = '/sql-wasm.wasm';
 
 let sqlJs: Promise<SqlJsStatic> | null = null;
 let journalStore: JournalStore | null = null;
@@ -30,7 +32,8 @@ export function prepareDatabaseStorage(
   let file = files.get(name);
   if (!file) {
     sqlJs ??= initSqlJs({
-      locateFile: () => options.wasmUrl ?? new URL('sql-wasm.wasm', document.baseURI).href,
+      // From the app's root, not the page: a page address two levels deep must find the same file.
+      locateFile: () => options.wasmUrl ?? new URL(SQL_WASM_PATH, window.location.origin).href,
     });
     journalStore ??= options.store ?? createIndexedDbJournalStore();
     const store = journalStore;

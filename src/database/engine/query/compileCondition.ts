@@ -3,7 +3,7 @@ import type { SqlValue } from '../driver/SqlDriver';
 import { listTable } from '../schema/normalizeSchema';
 import type { ObjectInfo, PropertyInfo, ScalarType } from '../schema/types';
 import { objectRefOf } from '../objects/objectRef';
-import { foldCase, foldSql, toQueryArgument } from '../values';
+import { foldCase, foldSql, latinCapitalOf, toQueryArgument } from '../values';
 import type { ComparisonOperator, ConditionNode, Operand, ParsedCondition } from './parseCondition';
 
 export interface CompiledCondition {
@@ -80,6 +80,41 @@ function escapeGlob(text: string): string {
   return text.replace(/[*?[]/g, (c) => `[${c}]`);
 }
 
+/**
+ * A case-insensitive CONTAINS, BEGINSWITH or ENDSWITH over a text column. Folding the column in
+ * SQL costs a chain of replace() per row, so the folded text is matched by SQLite's LIKE, which
+ * ignores the case of ASCII letters itself; a small Latin letter with a capital stands as "_" there
+ * and is then checked by a GLOB of both cases, on the rows LIKE let through only.
+ */
+function foldedMatchSql(
+  ctx: Context,
+  expression: string,
+  operator: 'CONTAINS' | 'BEGINSWITH' | 'ENDSWITH',
+  folded: string,
+): string {
+  let like = '';
+  let glob = '';
+  let latin = false;
+  for (const c of folded) {
+    const capital = latinCapitalOf(c);
+    if (capital) {
+      latin = true;
+      like += '_';
+      glob += `[${c}${capital}]`;
+    } else {
+      like += c === '%' || c === '_' || c === '\\' ? `\\${c}` : c;
+      glob += c >= 'a' && c <= 'z' ? `[${c}${c.toUpperCase()}]` : escapeGlob(c);
+    }
+  }
+  const lead = operator === 'BEGINSWITH' ? '' : '%';
+  const tail = operator === 'ENDSWITH' ? '' : '%';
+  ctx.params.push(`${lead}${like}${tail}`);
+  const likeSql = `${expression} LIKE ? ESCAPE '\\'`;
+  if (!latin) return likeSql;
+  ctx.params.push(`${lead ? '*' : ''}${glob}${tail ? '*' : ''}`);
+  return `(${likeSql} AND ${expression} GLOB ?)`;
+}
+
 function likeToGlob(pattern: string): string {
   return pattern.replace(/\[/g, '[[]');
 }
@@ -122,6 +157,7 @@ function comparisonSql(
         );
       }
       const v = fold ? foldCase(value as string) : (value as string);
+      if (fold && operator !== 'LIKE') return foldedMatchSql(ctx, expression, operator, v);
       const pattern =
         operator === 'LIKE'
           ? likeToGlob(v)

@@ -1,0 +1,11 @@
+import type { DocumentLanguage } from './DocumentLanguage';
+
+/** Test double: `languages` lists every locale the app announced, in order. */
+export function createFakeDocumentLanguage() {
+  const languages: string[] = [];
+  const fake: DocumentLanguage & { languages: string[] } = {
+    languages,
+    set: (locale) => void languages.push(locale),
+  };
+  return fake;
+}

@@ -1,0 +1,25 @@
+import { EAsyncKeys } from '@/database/enums';
+import { keyValueStore } from '@/platform/storage';
+
+import type { FilterOption } from './reducer';
+
+export type StoredFilters = {
+  CardType: FilterOption[];
+  Card: FilterOption[];
+  MonitoringType: FilterOption[];
+};
+
+const listOf = (value: unknown): FilterOption[] => (Array.isArray(value) ? value : []);
+
+/** The last choice, as stored when the filter step was left; nothing when none is stored. Fails on damage. */
+export async function readStoredFilters(): Promise<StoredFilters | null> {
+  const text = await keyValueStore.getItem(EAsyncKeys.Filters);
+  if (text === null) return null;
+  const parsed = JSON.parse(text) as Partial<StoredFilters> | null;
+  if (parsed === null || typeof parsed !== 'object') throw new Error('The stored filters are damaged');
+  return {
+    CardType: listOf(parsed.CardType),
+    Card: listOf(parsed.Card),
+    MonitoringType: listOf(parsed.MonitoringType),
+  };
+}

@@ -1,0 +1,4 @@
+/** Place of the point controller. */
+export function EntryPoint() {
+  return null;
+}
