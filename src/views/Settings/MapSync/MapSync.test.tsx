@@ -65,22 +65,26 @@ const layer = (id: number, geometry?: { type: string; coordinates: unknown }) =>
 });
 function storeArea(layers: ReturnType<typeof layer>[], value = 'Fazenda A - Soja') {
   db.write(() =>
-    db.create(ERealm.BaseMob, {
-      Id: '10 - 20',
-      Value: value,
-      ProductionUnit: { Id: 10, Code: 'U', Value: 'U' },
-      Project: { Id: 20, Code: 'P', Value: 'P', Periods: [] },
-      LayerCascade: [
-        {
-          Id: 1,
-          Level: 1,
-          LastLevel: false,
-          Label: 'Farm',
-          Layers: [layer(1, { type: 'Polygon', coordinates: [square(100, 100)] })],
-        },
-        { Id: 2, Level: 2, LastLevel: true, Label: 'Field', Layers: layers },
-      ],
-    }, 'modified'),
+    db.create(
+      ERealm.BaseMob,
+      {
+        Id: '10 - 20',
+        Value: value,
+        ProductionUnit: { Id: 10, Code: 'U', Value: 'U' },
+        Project: { Id: 20, Code: 'P', Value: 'P', Periods: [] },
+        LayerCascade: [
+          {
+            Id: 1,
+            Level: 1,
+            LastLevel: false,
+            Label: 'Farm',
+            Layers: [layer(1, { type: 'Polygon', coordinates: [square(100, 100)] })],
+          },
+          { Id: 2, Level: 2, LastLevel: true, Label: 'Field', Layers: layers },
+        ],
+      },
+      'modified',
+    ),
   );
 }
 

@@ -17,7 +17,6 @@ import { buildBaseMobRequests, INITIAL_STATE, reducer, sortByValue, type AreaOpt
 
 const RESET_DELAY_MS = 200;
 
-
 export interface ModalSyncBaseMobProps {
   visible: boolean;
   onClose: () => void;
