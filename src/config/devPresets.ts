@@ -1,0 +1,23 @@
+import { DEFAULT_API_URL } from './appConfig';
+
+/** A configuration the developer dialog offers: its shown name (unique) and its payload text. */
+export interface DevPreset {
+  Name: string;
+  QrCodeInfo: string;
+}
+
+/** The root of the server a build talks to by default, the local stand-in server in development builds. */
+export const STAND_IN_SERVER_ROOT = DEFAULT_API_URL.replace(/\/api\/?$/, '');
+
+/** The payload of a configuration code for a server root; `npm start` draws the same text as a QR code. */
+export function configurationPayload(baseUrl: string, patrimonyRequired: boolean): string {
+  return JSON.stringify({ BaseUrl: baseUrl, PatrimonyRequired: patrimonyRequired });
+}
+
+export const DEV_PRESETS: readonly DevPreset[] = Object.freeze([
+  { Name: 'Local stand-in server', QrCodeInfo: configurationPayload(STAND_IN_SERVER_ROOT, false) },
+  {
+    Name: 'Local stand-in server, asset number required',
+    QrCodeInfo: configurationPayload(STAND_IN_SERVER_ROOT, true),
+  },
+]);

@@ -1,0 +1,3 @@
+export { configBaseUrl } from './configBaseUrl';
+export { configByQrCode, patrimonyRequiredText } from './configByQrCode';
+export { isServerAddress } from './isServerAddress';
