@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { LocationProvider } from '@/contexts/Location';
 import { NotificationsProvider } from '@/contexts/Notifications';
 import type { Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
@@ -18,6 +19,7 @@ jest.mock('@/platform/storage', () => ({
 }));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake').createFakeNetwork());
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake').createFakeLocation());
 jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake').createFakeMap());
 jest.mock('@/platform/metrics', () => ({
@@ -67,9 +69,11 @@ afterEach(() => app.cleanup());
 
 function SettingsScreen() {
   return (
-    <NotificationsProvider>
-      <Settings />
-    </NotificationsProvider>
+    <LocationProvider>
+      <NotificationsProvider>
+        <Settings />
+      </NotificationsProvider>
+    </LocationProvider>
   );
 }
 async function open() {
