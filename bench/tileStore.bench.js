@@ -31,7 +31,13 @@ const PREFERENCE = {
   Project: { Id: 20, Value: 'Soja 2025/26', Code: 'SOJA2526' },
   BaseMob: { Id: '10 - 20', Value: 'Fazenda Santa Helena - Soja 2025/26' },
   Period: { Id: 30, Value: 'Safra 2025/2026' },
-  Layer: { Id: 110, ParentId: 100, Value: 'Seção 01', HierarchyDescription: 'Fazenda Santa Helena > Seção 01', Type: 2 },
+  Layer: {
+    Id: 110,
+    ParentId: 100,
+    Value: 'Seção 01',
+    HierarchyDescription: 'Fazenda Santa Helena > Seção 01',
+    Type: 2,
+  },
 };
 
 function ensureWebBuild() {
@@ -57,7 +63,9 @@ async function main() {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
     const page = await context.newPage();
     await page.goto(web.url);
-    await page.waitForFunction(() => !!window.__vtDatabase && !!window.__vtOfflinePacks, null, { timeout: 60000 });
+    await page.waitForFunction(() => !!window.__vtDatabase && !!window.__vtOfflinePacks, null, {
+      timeout: 60000,
+    });
     await page.evaluate((url) => localStorage.setItem('@vantiroScouting:BaseUrl', url), api.url);
 
     const tiles = countTiles(BOUNDS, 0, 18);
@@ -73,7 +81,11 @@ async function main() {
               { name: 'Bench Download:1', styleURL, bounds, minZoom: 0, maxZoom: 18 },
               (status) => {
                 if (status.percentage === 100)
-                  resolve({ ms: performance.now() - start, tiles: status.completedTileCount, bytes: status.completedResourceSize });
+                  resolve({
+                    ms: performance.now() - start,
+                    tiles: status.completedTileCount,
+                    bytes: status.completedResourceSize,
+                  });
               },
               (error) => reject(new Error(error.message)),
             )
@@ -100,7 +112,13 @@ async function main() {
       window.__vtNavigation.navigate('ScoutingMap');
       for (;;) {
         const map = window.__vtMap;
-        if (map && map.getLayer('vt-polygon-fill') && map.loaded() && map.areTilesLoaded() && map.isSourceLoaded('ground'))
+        if (
+          map &&
+          map.getLayer('vt-polygon-fill') &&
+          map.loaded() &&
+          map.areTilesLoaded() &&
+          map.isSourceLoaded('ground')
+        )
           return performance.now() - start;
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
@@ -109,10 +127,16 @@ async function main() {
     const perSecond = (download.tiles / download.ms) * 1000;
     console.log(`(a) offline pack from the stand-in server into the browser tile store`);
     console.log(`    tiles                   ${download.tiles} (area and zooms 0-18 give ${tiles})`);
-    console.log(`    time                    ${download.ms.toFixed(0)} ms, ${(download.bytes / 1024).toFixed(0)} KB`);
-    console.log(`    rate                    ${perSecond.toFixed(0)} tiles/s (target >= ${TARGET_TILES_PER_SECOND})`);
+    console.log(
+      `    time                    ${download.ms.toFixed(0)} ms, ${(download.bytes / 1024).toFixed(0)} KB`,
+    );
+    console.log(
+      `    rate                    ${perSecond.toFixed(0)} tiles/s (target >= ${TARGET_TILES_PER_SECOND})`,
+    );
     console.log(`(b) scouting map's first drawing from the store, server out of reach`);
-    console.log(`    navigate to drawn       ${firstDrawMs.toFixed(0)} ms (target <= ${TARGET_FIRST_DRAW_MS})`);
+    console.log(
+      `    navigate to drawn       ${firstDrawMs.toFixed(0)} ms (target <= ${TARGET_FIRST_DRAW_MS})`,
+    );
     const results = [perSecond >= TARGET_TILES_PER_SECOND, firstDrawMs <= TARGET_FIRST_DRAW_MS];
     const passed = results.filter(Boolean).length;
     console.log(`tileStore: ${passed} passed, ${results.length - passed} failed`);

@@ -19,6 +19,7 @@ jest.mock('@/platform/storage', () => ({
 }));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake').createFakeNetwork());
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake').createFakeLocation());
 jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake').createFakeLocation());
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake').createFakeMap());

@@ -15,32 +15,6 @@ import { openScreens } from '@/views/testing/screenHarness';
 import { ModalDownload } from './ModalDownload';
 import { emptyLists, INITIAL_STATE, reducer } from './reducer';
 
-// The filters are checked here through a plain lister that shows every option inline; the lookup
-// itself (sheet, paging, search) has its own tests.
-jest.mock('@/components/Lookup', () => {
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  const same = (a: Record<string, unknown>, b: Record<string, unknown>) =>
-    a.Id !== undefined ? a.Id === b.Id : a === b;
-  function Lookup({ entries = [], label, value, onChange, multiSelect }: any) {
-    const chosen: Record<string, unknown>[] = Array.isArray(value) ? value : value ? [value] : [];
-    const pick = (entry: Record<string, unknown>) => {
-      if (!multiSelect) return onChange?.(entry);
-      const has = chosen.some((c) => same(c, entry));
-      onChange?.(has ? chosen.filter((c) => !same(c, entry)) : [...chosen, entry]);
-    };
-    return (
-      <View>
-        <Text>{label ?? ''}</Text>
-        {entries.map((entry: Record<string, unknown>, index: number) => (
-          <Pressable key={String(entry.Id ?? index)} accessibilityRole="button" onPress={() => pick(entry)}>
-            <Text>{String(entry.Value ?? '')}</Text>
-          </Pressable>
-        ))}
-      </View>
-    );
-  }
-  return { Lookup };
-});
 jest.mock('@/platform/storage', () => ({
   keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
 }));
