@@ -38,8 +38,15 @@ describe('forms download', () => {
     await step(page, 'filters', async () => {
       await page.getByText('Download', { exact: true }).click();
       await page.getByText('Download cards').waitFor({ timeout: 15000 });
-      await page.getByText('Scouting', { exact: true }).click();
-      await page.getByText(/^MIP Soja/).click();
+      await page.getByTestId('filter-card-type').click();
+      await page.getByTestId('filter-card-type-sheet-list').getByText('Scouting', { exact: true }).click();
+      await page.getByText('Apply', { exact: true }).click();
+      await page.getByTestId('filter-card').click();
+      await page
+        .getByTestId('filter-card-sheet-list')
+        .getByText(/^MIP Soja/)
+        .click();
+      await page.getByText('Apply', { exact: true }).click();
       await shot(page, 'forms-download-filters');
       await page.getByText('Save', { exact: true }).click();
     });

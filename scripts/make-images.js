@@ -189,7 +189,9 @@ function main() {
   try {
     // Names given on the command line make only those images.
     const only = process.argv.slice(2);
-    const chosen = only.length ? outputs.filter(([file]) => only.includes(path.basename(file, '.png'))) : outputs;
+    const chosen = only.length
+      ? outputs.filter(([file]) => only.includes(path.basename(file, '.png')))
+      : outputs;
     for (const [file, text, width, height] of chosen) {
       const source = path.join(work, path.basename(file, '.png') + '.svg');
       const target = path.join(IMAGES, file);

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
-import { Animated, Image, type ImageSourcePropType, Modal, Pressable, View } from 'react-native';
+import { Image, type ImageSourcePropType, Modal, Pressable, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useBackKeyBlock } from '@/components/CustomModal/useBackKeyBlock';
 import { IconButton } from '@/components/IconButton/IconButton';
@@ -16,13 +16,16 @@ export interface ImageModalProps {
 /** One observation photo over the whole screen; a pinch zooms it only while the fingers stay down. */
 export function ImageModal({ image, visible, onClose }: ImageModalProps) {
   useBackKeyBlock(visible);
-  // The scale lives outside React state, so pinch events draw nothing again.
-  const scale = useRef(new Animated.Value(1)).current;
+  // The scale is a value of the UI thread: pinch events draw nothing again on the JavaScript side.
+  const scale = useSharedValue(1);
+  const zoomed = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onUpdate((event) => scale.setValue(event.scale))
-    .onEnd(() => scale.setValue(1))
-    .onFinalize(() => scale.setValue(1));
+    .onUpdate((event) => {
+      scale.set(event.scale);
+    })
+    .onFinalize(() => {
+      scale.set(1);
+    });
 
   return (
     <Modal visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
@@ -30,9 +33,19 @@ export function ImageModal({ image, visible, onClose }: ImageModalProps) {
         <Pressable
           testID="image-overlay"
           onPress={onClose}
-          style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(20, 20, 20, 0.8)' }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: 0,
+            right: 0,
+            backgroundColor: 'rgba(20, 20, 20, 0.8)',
+          }}
         />
-        <View pointerEvents="box-none" style={{ flex: 1, justifyContent: 'center', padding: Spacing.SPACING_16 }}>
+        <View
+          pointerEvents="box-none"
+          style={{ flex: 1, justifyContent: 'center', padding: Spacing.SPACING_16 }}
+        >
           <View style={{ alignItems: 'flex-end' }}>
             <IconButton
               testID="image-close"
@@ -43,9 +56,14 @@ export function ImageModal({ image, visible, onClose }: ImageModalProps) {
             />
           </View>
           <GestureDetector gesture={pinch}>
-            <Animated.View style={{ height: '70%', transform: [{ scale }] }}>
+            <Animated.View style={[{ height: '70%' }, zoomed]}>
               {image ? (
-                <Image testID="image-photo" source={image} resizeMode="contain" style={{ width: '100%', height: '100%' }} />
+                <Image
+                  testID="image-photo"
+                  source={image}
+                  resizeMode="contain"
+                  style={{ width: '100%', height: '100%' }}
+                />
               ) : null}
             </Animated.View>
           </GestureDetector>

@@ -86,15 +86,6 @@ export class List<T = unknown> extends Collection<T> {
     return ref && ref.store === this.owner.store ? ref.id : undefined;
   }
 
-  /** The current items; linked records as handles whose rows are read only when used. */
-  private handles(): T[] {
-    const p = this.property;
-    const target = p.scalar ? undefined : this.owner.store.schemas.get(p.objectType!);
-    if (!target || target.storage === 'embedded') return this.snapshot();
-    const ids = this.snapshot_().keys as number[];
-    return ids.map((id) => this.owner.store.objectFor(target, id, null) as T);
-  }
-
   private replace(items: unknown[]): void {
     this.owner.store.setProperty(this.owner, this.property.name, items);
   }
@@ -108,7 +99,15 @@ export class List<T = unknown> extends Collection<T> {
   }
 
   push(...values: T[]): number {
-    const items = [...this.handles(), ...values];
+    const p = this.property;
+    const store = this.owner.store;
+    const target = p.scalar ? undefined : store.schemas.get(p.objectType!);
+    // Linked records are appended in place: a long list is neither read nor rewritten.
+    if (target && target.storage !== 'embedded') {
+      store.appendToList(this.owner, p, values);
+      return store.listLength(this.owner.info, p, this.owner.id);
+    }
+    const items = [...this.snapshot(), ...values];
     this.replace(items);
     return items.length;
   }

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, ImageBackground, Pressable, View } from 'react-native';
 
 import { ConfirmBox } from '@/components/ConfirmBox/ConfirmBox';
@@ -48,10 +48,8 @@ export function CardActionList() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [disabled, setDisabled] = useState(false);
   const [askPermission, setAskPermission] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
 
-  const navigateToMap = async () => {
+  const navigateToMap = useCallback(async () => {
     if (!Queries.hasData(database, ERealm.Preference)) {
       displaySnack('needPreferences', 'warning');
       return;
@@ -72,20 +70,31 @@ export function CardActionList() {
       return;
     }
     setDisabled(true);
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    setTimeout(() => {
       navigation.navigate('ScoutingMap');
       setDisabled(false);
     }, NAVIGATE_DELAY_MS);
-  };
+  }, [database, displaySnack, navigation]);
 
   const navigateToGlobalCalc = () => navigation.navigate('GlobalCalculations', {});
 
   const cards: ActionCard[] = [
-    { key: 'scouting', title: 'KDForms', image: monitoringImage, lines: 1, onPress: () => void navigateToMap() },
+    {
+      key: 'scouting',
+      title: 'KDForms',
+      image: monitoringImage,
+      lines: 1,
+      onPress: () => void navigateToMap(),
+    },
   ];
   if (globalCalcEnabled(database)) {
-    cards.push({ key: 'globalCalc', title: 'globalCalculations', image: calcImage, lines: 2, onPress: navigateToGlobalCalc });
+    cards.push({
+      key: 'globalCalc',
+      title: 'globalCalculations',
+      image: calcImage,
+      lines: 2,
+      onPress: navigateToGlobalCalc,
+    });
   }
 
   return (
