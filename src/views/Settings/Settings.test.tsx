@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { LocationProvider } from '@/contexts/Location';
 import { NotificationsProvider } from '@/contexts/Notifications';
 import type { Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
@@ -19,6 +20,7 @@ jest.mock('@/platform/storage', () => ({
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake').createFakeNetwork());
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
 jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake').createFakeLocation());
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake').createFakeMap());
 jest.mock('@/platform/metrics', () => ({
   metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
@@ -67,9 +69,11 @@ afterEach(() => app.cleanup());
 
 function SettingsScreen() {
   return (
-    <NotificationsProvider>
-      <Settings />
-    </NotificationsProvider>
+    <LocationProvider>
+      <NotificationsProvider>
+        <Settings />
+      </NotificationsProvider>
+    </LocationProvider>
   );
 }
 async function open() {
@@ -141,8 +145,10 @@ describe('the synchronisation section', () => {
     ]);
     expect(view.i18n.displaySnack).toHaveBeenCalledWith('syncSuccess', 'success');
     expect(db.objects(ERealm.LastSyncBaseMob)).toHaveLength(1);
+    // "maps" is also a label of the screen behind the dialog: the map step adds one more.
+    const before = screen.queryAllByText('maps').length;
     await act(() => fireEvent.press(screen.getByText('next')));
-    expect(screen.getByText('maps')).toBeTruthy();
+    expect(screen.queryAllByText('maps').length).toBe(before + 1);
   });
 
   it.each([
