@@ -13,9 +13,14 @@ export interface EntryListProps<T extends { IdMobile: string }> {
 }
 
 /** The scrolling column of entry cards both tabs share, with the empty-data picture when there is none. */
-export function EntryList<T extends { IdMobile: string }>({ entries, renderCard, testID }: EntryListProps<T>) {
+export function EntryList<T extends { IdMobile: string }>({
+  entries,
+  renderCard,
+  testID,
+}: EntryListProps<T>) {
   const { translate } = useI18n();
-  if (entries.length === 0) return <SvgBox svg="emptyData" text={translate('noData')} testID={`${testID}-empty`} />;
+  if (entries.length === 0)
+    return <SvgBox svg="emptyData" text={translate('noData')} testID={`${testID}-empty`} />;
   return (
     <FlatList
       testID={testID}

@@ -20,7 +20,8 @@ export interface HistoryFilterModalProps {
   setFilters: (filters: HistoryFilters | null) => void;
 }
 
-const one = (value: LookupValue): LookupOption | null => (Array.isArray(value) ? (value[0] ?? null) : (value ?? null));
+const one = (value: LookupValue): LookupOption | null =>
+  Array.isArray(value) ? (value[0] ?? null) : (value ?? null);
 
 /** Filters and order of the history; it keeps its choices between openings until "clean". */
 export function HistoryFilterModal({ visible, onClose, setFilters }: HistoryFilterModalProps) {
@@ -37,7 +38,8 @@ export function HistoryFilterModal({ visible, onClose, setFilters }: HistoryFilt
 
   const handleFilters = () => {
     const cardId = typeof state.card?.Id === 'number' ? state.card.Id : undefined;
-    const layer = state.layer && typeof state.layer.Id === 'number' ? { ...state.layer, Id: state.layer.Id } : null;
+    const layer =
+      state.layer && typeof state.layer.Id === 'number' ? { ...state.layer, Id: state.layer.Id } : null;
     setFilters({ cardId, date: state.date, layer, sorted: state.sorted });
     onClose();
   };
@@ -106,7 +108,12 @@ export function HistoryFilterModal({ visible, onClose, setFilters }: HistoryFilt
             <Button text={translate('apply')} rounded onPress={handleFilters} />
           </ButtonSlot>
           <ButtonSlot>
-            <Button text={translate('clean')} rounded backgroundColor="secondary" onPress={handleCleanFilters} />
+            <Button
+              text={translate('clean')}
+              rounded
+              backgroundColor="secondary"
+              onPress={handleCleanFilters}
+            />
           </ButtonSlot>
         </ButtonsRow>
       </Container>

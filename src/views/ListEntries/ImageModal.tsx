@@ -30,9 +30,19 @@ export function ImageModal({ image, visible, onClose }: ImageModalProps) {
         <Pressable
           testID="image-overlay"
           onPress={onClose}
-          style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(20, 20, 20, 0.8)' }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: 0,
+            right: 0,
+            backgroundColor: 'rgba(20, 20, 20, 0.8)',
+          }}
         />
-        <View pointerEvents="box-none" style={{ flex: 1, justifyContent: 'center', padding: Spacing.SPACING_16 }}>
+        <View
+          pointerEvents="box-none"
+          style={{ flex: 1, justifyContent: 'center', padding: Spacing.SPACING_16 }}
+        >
           <View style={{ alignItems: 'flex-end' }}>
             <IconButton
               testID="image-close"
@@ -45,7 +55,12 @@ export function ImageModal({ image, visible, onClose }: ImageModalProps) {
           <GestureDetector gesture={pinch}>
             <Animated.View style={{ height: '70%', transform: [{ scale }] }}>
               {image ? (
-                <Image testID="image-photo" source={image} resizeMode="contain" style={{ width: '100%', height: '100%' }} />
+                <Image
+                  testID="image-photo"
+                  source={image}
+                  resizeMode="contain"
+                  style={{ width: '100%', height: '100%' }}
+                />
               ) : null}
             </Animated.View>
           </GestureDetector>

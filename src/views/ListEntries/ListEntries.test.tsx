@@ -95,7 +95,9 @@ function storeEntry(id: string, fixture: Fixture = {}) {
 }
 
 const stored = (id: string) =>
-  db.objects<{ PendingSync: boolean; History: boolean }>(ERealm.WorkOrderEntryCard).filtered('IdMobile == $0', id)[0];
+  db
+    .objects<{ PendingSync: boolean; History: boolean }>(ERealm.WorkOrderEntryCard)
+    .filtered('IdMobile == $0', id)[0];
 const closedFlags = (...ids: string[]) => ids.map((id) => stored(id)?.PendingSync);
 
 async function open() {
@@ -104,7 +106,11 @@ async function open() {
 }
 const cardOf = (title: string) => {
   let node = screen.getByText(title);
-  while (node.parent && !within(node).queryAllByText(glyph('trash')).length && !within(node).queryAllByText(glyph('upload-cloud')).length)
+  while (
+    node.parent &&
+    !within(node).queryAllByText(glyph('trash')).length &&
+    !within(node).queryAllByText(glyph('upload-cloud')).length
+  )
     node = node.parent;
   return node;
 };
@@ -131,7 +137,14 @@ describe('open entries tab', () => {
       closed: true,
       layer: [5, 'Farm > North'],
       headerItems: [
-        { IdMobile: 'h1', ItemId: 1, Label: 'Crop', Type: 9, Value: '{"Id":4,"Value":"Soy"}', ItemVisibleAppHeader: true },
+        {
+          IdMobile: 'h1',
+          ItemId: 1,
+          Label: 'Crop',
+          Type: 9,
+          Value: '{"Id":4,"Value":"Soy"}',
+          ItemVisibleAppHeader: true,
+        },
         { IdMobile: 'h2', ItemId: 2, Label: 'Irrigated', Type: 7, Value: 'true', ItemVisibleAppHeader: true },
         { IdMobile: 'h3', ItemId: 3, Label: 'Hidden', Type: 0, Value: 'x', ItemVisibleAppHeader: false },
       ],
@@ -159,7 +172,12 @@ describe('open entries tab', () => {
 
   it.each<[string, Fixture[], string, boolean[]]>([
     ['closes open entries with points', [{}, { closed: true }], 'success', [true, true]],
-    ['skips entries without points and warns', [{}, { cells: [] }, { cells: [0] }], 'hasEntriesWithoutPoint', [true, false, false]],
+    [
+      'skips entries without points and warns',
+      [{}, { cells: [] }, { cells: [0] }],
+      'hasEntriesWithoutPoint',
+      [true, false, false],
+    ],
     ['never reopens', [{ closed: true }], 'success', [true]],
     ['an empty list writes nothing', [], 'success', []],
   ])('close all %s', async (_case, fixtures, snack, flags) => {
@@ -184,7 +202,9 @@ describe('open entries tab', () => {
     await act(async () => fireEvent.press(screen.getByText('yes')));
     expect(i18n.displaySnack).toHaveBeenCalledWith('successDeleteEntry', 'success');
     expect(stored('a')).toBeUndefined();
-    expect(db.objects(ERealm.WorkOrderEntryCell).filtered('WorkOrderEntryCardIdMobile == $0', 'a').length).toBe(1);
+    expect(
+      db.objects(ERealm.WorkOrderEntryCell).filtered('WorkOrderEntryCardIdMobile == $0', 'a').length,
+    ).toBe(1);
     expect(screen.getByTestId('entries-list-empty')).toBeTruthy();
     expect(screen.queryByTestId('tab-badge-entries')).toBeNull();
   });

@@ -31,7 +31,11 @@ export function ListEntries() {
         tabs={tabs}
         swipeEnabled={false}
         customRenderScene={(route) =>
-          route.key === 'entries' ? <ListNewEntries entries={open} realm={realm} /> : <ListHistory entries={history} />
+          route.key === 'entries' ? (
+            <ListNewEntries entries={open} realm={realm} />
+          ) : (
+            <ListHistory entries={history} />
+          )
         }
       />
     </ListBody>

@@ -48,7 +48,10 @@ export function ModalInfoItem({ entry, visible, onClose }: ModalInfoItemProps) {
     ['abvProductionUnit', entry.ProductionUnit?.Value ?? ''],
     ['abvProject', entry.Project?.Value ?? ''],
     ['abvPeriod', entry.Period?.Value ?? ''],
-    ['referenceDate', entry.ReferenceDate ? buildDisplayStringDateWithTime(entry.ReferenceDate, dateFormat) : ''],
+    [
+      'referenceDate',
+      entry.ReferenceDate ? buildDisplayStringDateWithTime(entry.ReferenceDate, dateFormat) : '',
+    ],
   ];
   const yesNo = (flag?: boolean | null) => translate(flag ? 'yes' : 'no');
 
@@ -81,8 +84,14 @@ export function ModalInfoItem({ entry, visible, onClose }: ModalInfoItemProps) {
                 <Card
                   avatar={{ text: String(item.Point ?? ''), backgroundColor: 'primaryVariant' }}
                   rows={[
-                    { type: 'single-line', displayProps: { prop: translate('manualCoords'), value: yesNo(item.IsManualCoords) } },
-                    { type: 'single-line', displayProps: { prop: translate('isForced'), value: yesNo(item.IsForcedPoint) } },
+                    {
+                      type: 'single-line',
+                      displayProps: { prop: translate('manualCoords'), value: yesNo(item.IsManualCoords) },
+                    },
+                    {
+                      type: 'single-line',
+                      displayProps: { prop: translate('isForced'), value: yesNo(item.IsForcedPoint) },
+                    },
                     { displayProps: [{ icon: { name: 'clock' }, value: item.MobileLastChangeDate ?? '' }] },
                   ]}
                   icons={[

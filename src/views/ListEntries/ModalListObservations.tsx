@@ -35,7 +35,9 @@ export function imageSourceOf(image: string | null | undefined): ImageSourceProp
   if (!image) return NO_IMAGE;
   try {
     const parsed = JSON.parse(image) as { uri?: unknown } | null;
-    return parsed && typeof parsed === 'object' && typeof parsed.uri === 'string' ? (parsed as ImageSourcePropType) : NO_IMAGE;
+    return parsed && typeof parsed === 'object' && typeof parsed.uri === 'string'
+      ? (parsed as ImageSourcePropType)
+      : NO_IMAGE;
   } catch {
     return NO_IMAGE;
   }
@@ -82,7 +84,10 @@ export function ModalListObservations({ EntryPoint, visible, onClose }: ModalLis
                     },
                   }}
                   rows={[
-                    { type: 'double-line', displayProps: { prop: translate('observation'), value: item.Observation ?? '' } },
+                    {
+                      type: 'double-line',
+                      displayProps: { prop: translate('observation'), value: item.Observation ?? '' },
+                    },
                     { displayProps: [{ icon: { name: 'clock' }, value: creationDay(item) }] },
                   ]}
                 />

@@ -27,7 +27,9 @@ export function ResyncModal({ visible, onClose }: ResyncModalProps) {
 
   // The day text is a bound argument of the query.
   const entriesOf = (text: string) =>
-    realm.objects(ERealm.WorkOrderEntryCard).filtered('History == $0 AND ReferenceDate CONTAINS[c] $1', true, text);
+    realm
+      .objects(ERealm.WorkOrderEntryCard)
+      .filtered('History == $0 AND ReferenceDate CONTAINS[c] $1', true, text);
 
   const handleChange = (text: string) => {
     setDay(text);
@@ -71,7 +73,13 @@ export function ResyncModal({ visible, onClose }: ResyncModalProps) {
             />
           </ButtonSlot>
           <ButtonSlot>
-            <Button text={translate('clean')} rounded backgroundColor="secondary" loading={busy} onPress={handleClean} />
+            <Button
+              text={translate('clean')}
+              rounded
+              backgroundColor="secondary"
+              loading={busy}
+              onPress={handleClean}
+            />
           </ButtonSlot>
         </ButtonsRow>
       </DialogBody>

@@ -18,8 +18,13 @@ export interface ListedEntry {
   ReferenceDate?: string | null;
   PendingSync?: boolean | null;
   History?: boolean | null;
-  HeaderItems?: Iterable<RecordedAnswer & { Label?: string | null; ItemVisibleAppHeader?: boolean | null }> | null;
-  WorkOrderEntryCells?: ArrayLike<{ WorkOrderCell?: Reference | null; Points?: ArrayLike<unknown> | null }> | null;
+  HeaderItems?: Iterable<
+    RecordedAnswer & { Label?: string | null; ItemVisibleAppHeader?: boolean | null }
+  > | null;
+  WorkOrderEntryCells?: ArrayLike<{
+    WorkOrderCell?: Reference | null;
+    Points?: ArrayLike<unknown> | null;
+  }> | null;
 }
 
 type Translate = (key: string) => string;
@@ -45,7 +50,10 @@ export function entryRows(entry: ListedEntry, translate: Translate): CardRow[] {
   const cell = firstCell(entry);
   const place = `${entry.Layer?.Value ?? ''}${cell ? ` > ${cell.WorkOrderCell?.Value ?? ''}` : ''}`;
   const rows: CardRow[] = [
-    { type: 'single-line', displayProps: { prop: translate('type'), value: translate(entry.Type === 2 ? 'Quality' : 'Pdm') } },
+    {
+      type: 'single-line',
+      displayProps: { prop: translate('type'), value: translate(entry.Type === 2 ? 'Quality' : 'Pdm') },
+    },
     { type: 'double-line', displayProps: { prop: translate('local'), value: place } },
   ];
   for (const item of entry.HeaderItems ?? []) {
@@ -60,7 +68,9 @@ export function entryRows(entry: ListedEntry, translate: Translate): CardRow[] {
 
 /** The last row: the reference day in the language's date format and the points of the first cell. */
 export function dateAndPointsRow(entry: ListedEntry, dateFormat: string): CardRow {
-  const day = entry.ReferenceDate ? buildDisplayStringDate(entry.ReferenceDate, dateFormat || 'dd/MM/yyyy') : '';
+  const day = entry.ReferenceDate
+    ? buildDisplayStringDate(entry.ReferenceDate, dateFormat || 'dd/MM/yyyy')
+    : '';
   return {
     displayProps: [
       { icon: { name: 'clock' }, value: day },

@@ -16,7 +16,10 @@ export interface HistoryFilters {
  * Newest (or oldest) reference date first; an entry without a reference date counts as now, and equal dates keep
  * the stored order (the sort is stable).
  */
-export function sortByReferenceDate<T extends Pick<ListedEntry, 'ReferenceDate'>>(entries: readonly T[], newestFirst: boolean): T[] {
+export function sortByReferenceDate<T extends Pick<ListedEntry, 'ReferenceDate'>>(
+  entries: readonly T[],
+  newestFirst: boolean,
+): T[] {
   const now = Date.now();
   const time = (entry: T) => {
     if (!entry.ReferenceDate) return now;
@@ -29,9 +32,13 @@ export function sortByReferenceDate<T extends Pick<ListedEntry, 'ReferenceDate'>
 }
 
 /** The uploaded entries the filters keep, every chosen value a bound query argument, in the chosen order. */
-export function historyList(entries: Results<DatabaseObject<ListedEntry>>, filters: HistoryFilters | null): ListedEntry[] {
+export function historyList(
+  entries: Results<DatabaseObject<ListedEntry>>,
+  filters: HistoryFilters | null,
+): ListedEntry[] {
   let results = entries;
-  if (filters?.cardId !== undefined && filters.cardId !== null) results = results.filtered('Card.Id == $0', filters.cardId);
+  if (filters?.cardId !== undefined && filters.cardId !== null)
+    results = results.filtered('Card.Id == $0', filters.cardId);
   if (filters?.date) results = results.filtered('ReferenceDate CONTAINS[c] $0', filters.date);
   if (filters?.layer) results = results.filtered('Layer.Id == $0', filters.layer.Id);
   return sortByReferenceDate(results.snapshot(), filters?.sorted ?? true);

@@ -18,7 +18,10 @@ function refusal(body: unknown): string | null {
  * False when no entry is left after dropping look-alikes. A request that fails, or an answer that refuses the
  * entries (`HasError`), is thrown.
  */
-export async function sendEntries(request: RequestItem, entriesData: readonly EntryRecord[]): Promise<boolean> {
+export async function sendEntries(
+  request: RequestItem,
+  entriesData: readonly EntryRecord[],
+): Promise<boolean> {
   const distinct = distinctArrayMultipleFields(entriesData, SAME_ENTRY);
   if (distinct.length === 0) return false;
   const answer = await apiClient.post(EPostEndpoint.WorkOrderEntry, { ...request, Data: distinct });

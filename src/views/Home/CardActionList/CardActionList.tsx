@@ -82,10 +82,22 @@ export function CardActionList() {
   const navigateToGlobalCalc = () => navigation.navigate('GlobalCalculations', {});
 
   const cards: ActionCard[] = [
-    { key: 'scouting', title: 'KDForms', image: monitoringImage, lines: 1, onPress: () => void navigateToMap() },
+    {
+      key: 'scouting',
+      title: 'KDForms',
+      image: monitoringImage,
+      lines: 1,
+      onPress: () => void navigateToMap(),
+    },
   ];
   if (globalCalcEnabled(database)) {
-    cards.push({ key: 'globalCalc', title: 'globalCalculations', image: calcImage, lines: 2, onPress: navigateToGlobalCalc });
+    cards.push({
+      key: 'globalCalc',
+      title: 'globalCalculations',
+      image: calcImage,
+      lines: 2,
+      onPress: navigateToGlobalCalc,
+    });
   }
 
   return (

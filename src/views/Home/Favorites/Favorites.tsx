@@ -147,7 +147,12 @@ export function Favorites() {
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <H5>{translate('favoriteLocations')}</H5>
         {favourites.length > BLOCK_ROWS ? (
-          <TextButton text={translate('seeMore')} noIcon textStyle={{ color: 'info' }} onPress={handleModal} />
+          <TextButton
+            text={translate('seeMore')}
+            noIcon
+            textStyle={{ color: 'info' }}
+            onPress={handleModal}
+          />
         ) : null}
       </View>
       {favourites.length === 0 ? <P>{translate('noFavorites')}</P> : null}
@@ -165,7 +170,12 @@ export function Favorites() {
             />
           ))
       )}
-      <CustomModal visible={listShown} onClose={() => setListShown(false)} title={translate('favoriteLocations')} fixedHeight={false}>
+      <CustomModal
+        visible={listShown}
+        onClose={() => setListShown(false)}
+        title={translate('favoriteLocations')}
+        fixedHeight={false}
+      >
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           <P testID="favorites-total">{`${translate('total')}: ${favourites.length}`}</P>
           <IconButton

@@ -70,7 +70,12 @@ export function Preferences() {
     if (text === null) return;
     setBusy(true);
     try {
-      const [first] = Queries.getBy<{ IdMobile: string }>(database, ERealm.SavedPreferences, 'Preference', text);
+      const [first] = Queries.getBy<{ IdMobile: string }>(
+        database,
+        ERealm.SavedPreferences,
+        'Preference',
+        text,
+      );
       if (first) {
         Queries.deleteByIdMobile(database, ERealm.SavedPreferences, first.IdMobile);
         await database.flush();
@@ -88,7 +93,13 @@ export function Preferences() {
       {preference ? (
         <View>
           <H5>{translate('whereWorking')}</H5>
-          <H4 color="primary" family="Mulish-Bold" numberOfLines={2} ellipsizeMode="tail" testID="preferences-area-text">
+          <H4
+            color="primary"
+            family="Mulish-Bold"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID="preferences-area-text"
+          >
             {preference.Layer?.HierarchyDescription ?? ''}
           </H4>
           <View style={{ flexDirection: 'row', marginTop: Spacing.SPACING_8 }}>

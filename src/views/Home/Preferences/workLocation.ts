@@ -58,11 +58,23 @@ export interface PreferenceDraft {
   Project: { Id: number; Code: string; Value: string };
   BaseMob: { Id: string; Value: string };
   Period: { Id: number; Code: string; Value: string };
-  Layer: { Id: number; ParentId: number | null; Value: string; HierarchyDescription: string; Type: number | null };
+  Layer: {
+    Id: number;
+    ParentId: number | null;
+    Value: string;
+    HierarchyDescription: string;
+    Type: number | null;
+  };
 }
 
 export const PERIOD_PLACEHOLDER = Object.freeze({ Id: 0, Code: '', Value: '' });
-export const LAYER_PLACEHOLDER = Object.freeze({ Id: 0, ParentId: 1, Type: 1, Value: '', HierarchyDescription: '' });
+export const LAYER_PLACEHOLDER = Object.freeze({
+  Id: 0,
+  ParentId: 1,
+  Type: 1,
+  Value: '',
+  HierarchyDescription: '',
+});
 
 const list = <T>(items: Iterable<T> | null | undefined): T[] => (items ? Array.from(items) : []);
 
