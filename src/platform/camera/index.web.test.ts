@@ -1,10 +1,13 @@
 import { prepareZXingModule } from 'barcode-detector/ponyfill';
 
-import { hasCameraSide, ZXING_WASM_URL } from './index.web';
+import { hasCameraSide, prepareScanner, ZXING_WASM_URL } from './index.web';
 
 jest.mock('barcode-detector/ponyfill', () => ({
   BarcodeDetector: class PolyfillDetector {},
   prepareZXingModule: jest.fn(),
+}));
+jest.mock('./loadDecoder', () => ({
+  loadDecoder: () => Promise.resolve(jest.requireMock('barcode-detector/ponyfill')),
 }));
 jest.mock('expo-camera', () => ({ CameraView: () => null }));
 
@@ -20,6 +23,14 @@ beforeAll(() => {
 });
 
 describe('QR decoder in the browser', () => {
+  it('is not loaded until a scanner needs it, and only once', async () => {
+    expect(prepareZXingModule).not.toHaveBeenCalled();
+    expect((globalThis as { BarcodeDetector?: unknown }).BarcodeDetector).toBeUndefined();
+    await Promise.all([prepareScanner(), prepareScanner()]);
+    await prepareScanner();
+    expect(prepareZXingModule).toHaveBeenCalledTimes(1);
+  });
+
   it('loads its wasm from the app itself, never from a CDN', () => {
     const { overrides } = (prepareZXingModule as jest.Mock).mock.calls[0][0] as {
       overrides: { locateFile: LocateFile };

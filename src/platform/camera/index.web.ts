@@ -1,7 +1,5 @@
-import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
-
 import type { CameraModule, CameraSide } from './CameraModule';
-import { CameraPreview } from './CameraPreview';
+import { WebCameraView } from './WebCameraView';
 
 export type {
   CameraHandle,
@@ -14,22 +12,9 @@ export type {
 } from './CameraModule';
 export { MAX_ZOOM_FACTOR, QR_FORMAT } from './CameraModule';
 
-/** Where the web build serves the QR decoder's wasm (copied there by the build). */
-export const ZXING_WASM_URL = '/zxing_reader.wasm';
+export { prepareScanner, ZXING_WASM_URL } from './scannerDecoder';
 
-// The decoder would otherwise fetch its wasm from a public CDN: unreachable offline, and code we never checked.
-prepareZXingModule({
-  overrides: {
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? ZXING_WASM_URL : prefix + path),
-  },
-});
-
-// expo-camera uses the browser's own detector when there is one, else imports the polyfill's copy, whose decoder
-// setup above would not reach; installing our configured copy as the browser's detector closes that path.
-const scope = globalThis as { BarcodeDetector?: unknown };
-if (typeof scope.BarcodeDetector === 'undefined') scope.BarcodeDetector = BarcodeDetector;
-
-export const CameraView: CameraModule['CameraView'] = CameraPreview;
+export const CameraView: CameraModule['CameraView'] = WebCameraView;
 
 async function videoInputs(): Promise<number> {
   const devices = (await navigator.mediaDevices?.enumerateDevices?.()) ?? [];

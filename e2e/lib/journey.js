@@ -1,0 +1,553 @@
+// The road of one recorded point, as a person walks it, in steps the journey tests share.
+// Nothing here writes to the app's storage or calls into the page: every step is a press, a typed text,
+// the fake camera or the browser's own geolocation.
+const fs = require('node:fs');
+const http = require('node:http');
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+const Feather = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json');
+
+const { chromium } = require('playwright-core');
+const { findChromium, launch, urls, artifactPath } = require('./browser');
+const { writeQrVideo } = require('./qrVideo');
+const { setupPayload } = require('../../scripts/setupQrCode');
+const { createApp } = require('../../server/app');
+const { createState } = require('../../server/state');
+
+const glyph = (name) => String.fromCodePoint(Feather[name]);
+
+/** Inside "Talhão 03" of the fixture farm, which has no reference points. */
+const FIELD_POSITION = { latitude: -22.6991, longitude: -47.5937, accuracy: 4 };
+const CARD = { Id: 102, Description: 'Qualidade de plantio' };
+const ANSWERS = { spacing: '0.5', plants: '12.5' };
+const FORMULA = { id: 9101, value: '250000' };
+const TEXT_OBSERVATION = 'Falhas na linha 3';
+const PHOTO_OBSERVATION = 'Foto do estande';
+
+/**
+ * A stand-in server that can be stopped and started again on its port with its state kept, as a real
+ * server that drops off the network and comes back; `cutBefore(pattern)` stops it as soon as a request
+ * whose path matches arrives, leaving that request unanswered.
+ */
+async function startStandIn() {
+  const state = createState({ farm: 'small' });
+  const app = createApp(state);
+  let cut = null;
+  const server = http.createServer((request, response) => {
+    if (cut && cut.test(request.url)) {
+      cut = null;
+      request.socket.destroy();
+      stop();
+      return;
+    }
+    app(request, response);
+  });
+  let port = 0;
+  const start = () =>
+    new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => {
+        server.off('error', reject);
+        port = server.address().port;
+        state.ownBaseUrl = `http://127.0.0.1:${port}`;
+        resolve();
+      });
+    });
+  const stop = () =>
+    new Promise((resolve) => {
+      if (!server.listening) return resolve();
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+  await start();
+  return {
+    get url() {
+      return `http://127.0.0.1:${port}`;
+    },
+    state,
+    start,
+    stop,
+    isListening: () => server.listening,
+    cutBefore(pattern) {
+      cut = pattern;
+    },
+    async close() {
+      app.cancelTimers();
+      await stop();
+    },
+  };
+}
+
+/** Chromium whose fake camera shows the set-up code of `server`; the photo is taken of the same picture. */
+async function launchDevice(dir, server) {
+  const video = path.join(dir, 'setup-code.y4m');
+  writeQrVideo(video, setupPayload(server.url));
+  return launch({
+    args: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+}
+
+/**
+ * The phone's GPS receiver standing still in the field, in place of the browser's own geolocation: Chromium's
+ * emulated position answers no one-shot request while a watch runs (the app keeps one), and re-setting it fails
+ * the pending ones. Every request here gets a fresh fix of the same position, as a receiver standing still does.
+ */
+function standInTheField(context, position = FIELD_POSITION) {
+  return context.addInitScript((at) => {
+    const geo = navigator.geolocation;
+    const fix = () => ({
+      coords: {
+        latitude: at.latitude,
+        longitude: at.longitude,
+        accuracy: at.accuracy,
+        altitude: null,
+        altitudeAccuracy: null,
+        heading: null,
+        speed: null,
+      },
+      timestamp: Date.now(),
+    });
+    let watches = 0;
+    geo.getCurrentPosition = (onFix) => setTimeout(() => onFix(fix()), 20);
+    geo.watchPosition = (onFix) => {
+      setTimeout(() => onFix(fix()), 20);
+      watches += 1;
+      return watches;
+    };
+    geo.clearWatch = () => undefined;
+  }, position);
+}
+
+/** A fresh browser profile standing in the field, with the camera and the location allowed. */
+async function freshDevice(browser, { context } = {}) {
+  const ctx =
+    context ||
+    (await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      locale: 'pt-BR',
+      permissions: ['camera', 'geolocation'],
+      geolocation: FIELD_POSITION,
+    }));
+  await standInTheField(ctx);
+  const page = await ctx.newPage();
+  page.errors = [];
+  page.on('pageerror', (error) => page.errors.push(error));
+  return { context: ctx, page };
+}
+
+/** Keeps a screenshot of each step under the journey's name, numbered in order. */
+function camera(name) {
+  let n = 0;
+  return async (page, what) => {
+    n += 1;
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: artifactPath(`${name}-${String(n).padStart(2, '0')}-${what}`) });
+  };
+}
+
+const snackGone = (page, text) =>
+  page.waitForFunction(
+    (shown) =>
+      [...document.querySelectorAll('div')]
+        .filter((d) => d.textContent === shown)
+        .every((d) => d.getBoundingClientRect().bottom <= 0),
+    text,
+    { timeout: 15000 },
+  );
+
+async function typeNumber(page, testID, text) {
+  // Filling the field before may have moved the focus on and opened this keypad already.
+  await page.waitForTimeout(500);
+  if (!(await page.getByTestId('keypad').isVisible())) await page.getByTestId(testID).click();
+  await page.getByTestId('keypad').waitFor({ timeout: 10000 });
+  for (const key of text) await page.getByTestId(key === '.' ? 'keypad-separator' : `keypad-${key}`).click();
+  await page.getByText('Aplicar', { exact: true }).click();
+  // The focus moves on to the next numeric field, whose keypad opens by itself: leave it.
+  await page.waitForTimeout(600);
+  if (await page.getByTestId('keypad').isVisible()) await page.getByTestId('modal-close').last().click();
+  await page.getByTestId('keypad').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+// ---- the steps ----
+
+async function welcome(page, shot) {
+  await page.goto(urls().webUrl);
+  await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 60000 });
+  await shot(page, 'welcome');
+  await page.getByText('Começar', { exact: true }).click();
+  await page.getByTestId('step-qrCode').waitFor({ timeout: 15000 });
+}
+
+async function scanSetupCode(page, shot, server) {
+  await page.waitForTimeout(900);
+  await shot(page, 'wizard-qr-code');
+  await page.getByTestId('qr-picture').click();
+  await page.getByTestId('step-register').waitFor({ timeout: 60000 });
+  expect(await page.evaluate(() => localStorage.getItem('@vantiroScouting:BaseUrl'))).toBe(server.url);
+}
+
+async function registerDevice(page, shot) {
+  await page.getByTestId('register-username').fill('admin');
+  await page.getByTestId('register-password').fill('admin123');
+  await page.getByTestId('register-patrimony-icon').click();
+  await page.waitForFunction(
+    () => /^PAT-/.test(document.querySelector('[data-testid="register-patrimony"]')?.value ?? ''),
+    null,
+    { timeout: 15000 },
+  );
+  await shot(page, 'wizard-registration');
+  await page.getByText('Cadastrar dispositivo', { exact: true }).click();
+  await page.getByTestId('step-download').waitFor({ timeout: 20000 });
+}
+
+async function firstDownload(page, shot) {
+  await page.getByText('Próximo', { exact: true }).waitFor({ timeout: 30000 });
+  expect(await page.getByTestId('download-success').count()).toBe(3);
+  await shot(page, 'wizard-first-download');
+  await page.getByText('Próximo', { exact: true }).click();
+  await page.getByTestId('screen-Login').waitFor({ timeout: 15000 });
+}
+
+async function signIn(page, shot) {
+  await page.getByTestId('login-username').fill('tecnico');
+  await page.getByTestId('login-password').fill('1234');
+  await shot(page, 'sign-in');
+  await page.getByText('Acessar', { exact: true }).click();
+}
+
+/** Home sends a device without base data to the settings, where the area's data is downloaded. */
+async function downloadBaseData(page, shot) {
+  await page.getByTestId('settings-sync-general').waitFor({ timeout: 30000 });
+  await shot(page, 'settings-without-base-data');
+  await page.getByTestId('settings-sync-general').getByText('Baixar').click();
+  await page.getByTestId('area-unit').click({ timeout: 30000 });
+  await page.getByTestId('area-unit-sheet-list').getByText('Fazenda Santa Helena', { exact: true }).click();
+  await page.getByTestId('area-project').click();
+  await page.getByTestId('area-project-sheet-list').getByText('Soja 2025/26', { exact: true }).click();
+  await shot(page, 'base-data-area');
+  await page.getByText('Salvar', { exact: true }).last().click();
+  await page.getByText('Próximo', { exact: true }).last().waitFor({ timeout: 60000 });
+  await shot(page, 'base-data-downloaded');
+}
+
+async function leaveBaseDataDialog(page, shot) {
+  // The next step downloads the offline map pack of the area.
+  await page.getByText('Próximo', { exact: true }).last().click();
+  await page.getByRole('dialog').getByText('Mapas', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('Próximo', { exact: true }).last().waitFor({ timeout: 120000 });
+  await shot(page, 'offline-map-pack');
+  await page.getByText('Próximo', { exact: true }).last().click();
+  await page.getByText('Download geral', { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+}
+
+async function downloadForms(page, shot) {
+  await page.getByTestId('home-button-download').getByRole('button').click();
+  await page.getByTestId('filter-card-type').click({ timeout: 15000 });
+  await page.getByTestId('filter-card-type-sheet-list').getByText('Qualidade', { exact: true }).click();
+  await page.getByText('Aplicar', { exact: true }).click();
+  await page.getByTestId('filter-card').click();
+  await page
+    .getByTestId('filter-card-sheet-list')
+    .getByText(new RegExp(`^${CARD.Description}`))
+    .click();
+  await page.getByText('Aplicar', { exact: true }).click();
+  await shot(page, 'forms-filter');
+  await page.getByText('Salvar', { exact: true }).last().click();
+  await page.getByText('Próximo', { exact: true }).last().waitFor({ timeout: 60000 });
+  await shot(page, 'forms-downloaded');
+  await page.getByText('Próximo', { exact: true }).last().click();
+  await page.getByTestId('modal-close').last().waitFor({ state: 'detached', timeout: 15000 });
+}
+
+async function chooseWorkLocation(page, shot) {
+  await page.getByTestId('home-preferences').getByText('Começar', { exact: true }).click({ timeout: 30000 });
+  await page.getByTestId('preferences-basemob').click({ timeout: 15000 });
+  await page.getByText('Fazenda Santa Helena - Soja 2025/26', { exact: true }).last().click();
+  // Chosen from the list: the search by GPS matches the polygon's own id against the layers' ids, which
+  // differ in the stand-in server's data, so it finds no area there.
+  await page.getByTestId('preferences-area').click();
+  await page.getByText('Seção 01', { exact: true }).last().click({ timeout: 15000 });
+  await page
+    .getByTestId('preferences-area')
+    .getByText(/Seção 01/)
+    .waitFor({ timeout: 15000 });
+  await shot(page, 'work-location');
+  await page.getByText('Salvar', { exact: true }).last().click();
+  await page.getByText('Fazenda Santa Helena > Seção 01', { exact: true }).waitFor({ timeout: 15000 });
+  await shot(page, 'home-with-work-location');
+}
+
+async function openScoutingMap(page, shot) {
+  await page.getByTestId('action-card-scouting').click();
+  await page.getByTestId('screen-ScoutingMap').waitFor({ timeout: 30000 });
+  await page.getByTestId('map-entries-head').waitFor({ timeout: 30000 });
+  await waitForMap(page);
+  await shot(page, 'scouting-map');
+}
+
+async function waitForMap(page) {
+  await page.waitForFunction(
+    () => {
+      const map = window.__vtMap;
+      return !!map && !!map.getLayer('vt-polygon-fill') && map.loaded() && !map.isMoving();
+    },
+    null,
+    { timeout: 60000 },
+  );
+}
+
+async function createEntryHeader(page, shot) {
+  await page.getByTestId('map-entries-new').click();
+  await page.getByTestId('entry-header-sheet').waitFor({ timeout: 40000 });
+  await page.getByTestId('entry-header-card').click({ timeout: 40000 });
+  await page.getByTestId('entry-header-card-sheet-list').getByText(CARD.Description, { exact: true }).click();
+  await page.getByTestId('entry-header-date-now').click({ timeout: 15000 });
+  await page.getByTestId('field-1101').click();
+  await page.getByTestId('field-1101-sheet-list').getByText('Semeadora 01 - 13 linhas').click();
+  await typeNumber(page, 'field-1102', ANSWERS.spacing);
+  await page.getByTestId('field-1103').fill('Ana');
+  await shot(page, 'entry-header');
+  await page.getByText('Salvar', { exact: true }).last().click();
+  await page.getByTestId('entry-header-sheet').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('map-header-entry').waitFor({ timeout: 15000 });
+}
+
+async function recordPoint(page, shot) {
+  await page.getByTestId('button-new-point').click();
+  await page.getByTestId('field-3101').waitFor({ timeout: 30000 });
+  await shot(page, 'point-form');
+  await typeNumber(page, 'field-3101', ANSWERS.plants);
+  await page.getByText('Fórmulas', { exact: true }).click();
+  await page.getByText(/^Estande por hectare/).waitFor({ timeout: 10000 });
+  await shot(page, 'point-formula');
+  await page.getByTestId('modal-close').last().click();
+  await page.getByText(/^Estande por hectare/).waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('point-form-save').getByText('Salvar').click();
+  await page.getByText('Ponto salvo com sucesso').waitFor({ timeout: 15000 });
+  await page.getByText('Coletados', { exact: true }).waitFor({ timeout: 15000 });
+  await shot(page, 'point-saved');
+}
+
+const pointAction = (page, icon) => page.getByTestId('select-point-card').getByText(glyph(icon));
+
+async function selectPoint(page) {
+  const { longitude, latitude } = FIELD_POSITION;
+  // A press while the camera still eases lands beside the pin: press again once the map stands still.
+  for (let attempt = 0; attempt < 4; attempt++) {
+    if (await page.getByTestId('select-point-card').isVisible()) break;
+    await waitForMap(page);
+    await page.waitForFunction(() => window.__vtMap.querySourceFeatures('vt-pins').length > 0, null, {
+      timeout: 30000,
+    });
+    const pin = await page.evaluate(([x, y]) => window.__vtMap.project([x, y]), [longitude, latitude]);
+    await page.mouse.click(pin.x, pin.y - 12);
+    await page
+      .getByTestId('select-point-card')
+      .waitFor({ timeout: 5000 })
+      .catch(() => undefined);
+  }
+  await page.getByTestId('select-point-card').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(300);
+}
+
+/** Opens the selected point's form to edit it. */
+async function openPointForEditing(page) {
+  await pointAction(page, 'edit').click({ force: true });
+  await page.getByTestId('point-form').waitFor({ timeout: 30000 });
+}
+
+async function leavePointForm(page) {
+  await page.getByTestId('point-form-close').click();
+  await page.getByTestId('point-form').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+async function addTextObservation(page, shot) {
+  await snackGone(page, 'Ponto salvo com sucesso');
+  await selectPoint(page);
+  await shot(page, 'point-selected');
+  // The selected-point card itself takes no presses; its actions do.
+  await pointAction(page, 'message-circle').click({ force: true });
+  await page.getByTestId('observation-text').fill(TEXT_OBSERVATION);
+  await shot(page, 'text-observation');
+  await page.getByText('Salvar', { exact: true }).last().click();
+  await page.getByTestId('observation-text').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+async function addPhotoObservation(page, shot) {
+  await pointAction(page, 'camera').click({ force: true });
+  // A picture taken before the camera's first frames would be black: wait until the preview plays.
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('video')].some((v) => v.videoWidth > 0 && v.currentTime > 0.5),
+    null,
+    { timeout: 30000 },
+  );
+  await shot(page, 'camera');
+  for (let attempt = 0; attempt < 10; attempt++) {
+    await page.getByTestId('camera-shutter').click({ timeout: 20000 });
+    const taken = await page
+      .getByTestId('observation-input')
+      .waitFor({ timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+    if (taken) break;
+  }
+  await page.getByTestId('observation-input').fill(PHOTO_OBSERVATION);
+  await shot(page, 'photo-observation');
+  await page.getByTestId('observation-send').click();
+  await page.getByTestId('observation-input').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/** The observation list of the selected point shows both observations. */
+async function seeObservations(page, shot, what = 'observation-list') {
+  await selectPoint(page);
+  await pointAction(page, 'more-horizontal').click({ force: true });
+  await page.getByText('Lista de observações').last().click({ force: true });
+  await page.getByText(TEXT_OBSERVATION).waitFor({ timeout: 15000 });
+  await page.getByText(PHOTO_OBSERVATION).waitFor({ timeout: 15000 });
+  await shot(page, what);
+  await page.getByTestId('modal-close').last().click();
+  await page.getByText(PHOTO_OBSERVATION).waitFor({ state: 'detached', timeout: 15000 });
+  // Back from the list to the point's actions sheet, which closes too.
+  await page.getByTestId('modal-close').last().click();
+  await page.getByText('Lista De Observações').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+async function closeEntry(page, shot) {
+  // A press beside the selected point's card lets the point go, then the entry is let go too.
+  if (await page.getByTestId('select-point-overlay').isVisible())
+    await page.getByTestId('select-point-overlay').click({ position: { x: 200, y: 150 } });
+  await page.getByTestId('select-point-card').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('map-header-clear-entry').click();
+  await page.getByTestId('map-entries-head').click();
+  await page.getByText(`Lanç. 1 - ${CARD.Description}`).waitFor({ timeout: 15000 });
+  await page.getByText(glyph('unlock')).last().click();
+  await page.getByText('Fechado', { exact: true }).waitFor({ timeout: 15000 });
+  await shot(page, 'entry-closed');
+}
+
+async function backHome(page) {
+  await page.getByTestId('map-header-back').click();
+  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+}
+
+/** Runs the upload from Home; resolves to the dialog's success and error counts. */
+async function upload(page, shot, what = 'upload') {
+  await page.getByTestId('home-button-upload').getByRole('button').click();
+  await page.getByTestId('upload-percent').getByText('100%').waitFor({ timeout: 90000 });
+  const counts = {
+    success: await page.getByTestId('upload-success').textContent(),
+    errors: await page.getByTestId('upload-errors').textContent(),
+  };
+  await shot(page, what);
+  await page.getByTestId('modal-close').last().click();
+  await page.getByTestId('modal-upload').waitFor({ state: 'detached', timeout: 15000 });
+  return counts;
+}
+
+/**
+ * Chromium started by the test itself on a profile folder, so it can be killed outright (SIGKILL, no
+ * shutdown), with the app open in the field. `kill()` ends that one process, by its id.
+ */
+async function startKillableDevice(dir, profile, server) {
+  const video = path.join(dir, 'setup-code.y4m');
+  if (!fs.existsSync(video)) writeQrVideo(video, setupPayload(server.url));
+  const args = [
+    '--headless=new',
+    '--lang=pt-BR',
+    `--user-data-dir=${profile}`,
+    '--remote-debugging-port=0',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+    '--use-angle=swiftshader',
+    '--enable-unsafe-swiftshader',
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+    'about:blank',
+  ];
+  if (process.getuid?.() === 0) args.unshift('--no-sandbox');
+  const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  const exited = new Promise((resolve) => child.on('exit', resolve));
+  const endpoint = await new Promise((resolve, reject) => {
+    let text = '';
+    child.stderr.on('data', (chunk) => {
+      text += chunk.toString();
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(text);
+      if (found) resolve(found[1]);
+    });
+    child.on('exit', () => reject(new Error(`chromium ended before it listened: ${text}`)));
+  });
+  const browser = await chromium.connectOverCDP(endpoint);
+  const [context] = browser.contexts();
+  await context.grantPermissions(['camera', 'geolocation'], { origin: new URL(urls().webUrl).origin });
+  await standInTheField(context);
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 412, height: 860 });
+  page.errors = [];
+  page.on('pageerror', (error) => page.errors.push(error));
+  await page.goto(urls().webUrl);
+  let killed = false;
+  return {
+    page,
+    async kill() {
+      if (killed) return;
+      killed = true;
+      child.kill('SIGKILL');
+      await exited;
+    },
+  };
+}
+
+// ---- what the server holds ----
+
+async function control(server, route) {
+  const answer = await fetch(`${server.url}/__control/${route}`);
+  return answer.json();
+}
+
+module.exports = {
+  ANSWERS,
+  CARD,
+  FIELD_POSITION,
+  FORMULA,
+  PHOTO_OBSERVATION,
+  TEXT_OBSERVATION,
+  addPhotoObservation,
+  addTextObservation,
+  backHome,
+  camera,
+  chooseWorkLocation,
+  closeEntry,
+  control,
+  createEntryHeader,
+  downloadBaseData,
+  downloadForms,
+  firstDownload,
+  freshDevice,
+  launchDevice,
+  leavePointForm,
+  openPointForEditing,
+  startKillableDevice,
+  leaveBaseDataDialog,
+  openScoutingMap,
+  recordPoint,
+  registerDevice,
+  scanSetupCode,
+  seeObservations,
+  selectPoint,
+  signIn,
+  standInTheField,
+  startStandIn,
+  upload,
+  waitForMap,
+  welcome,
+};
