@@ -439,7 +439,17 @@ async function backHome(page) {
 /** Runs the upload from Home; resolves to the dialog's success and error counts. */
 async function upload(page, shot, what = 'upload') {
   await page.getByTestId('home-button-upload').getByRole('button').click();
-  await page.getByTestId('upload-percent').getByText('100%').waitFor({ timeout: 90000 });
+  // Done when every entry has its result (the percentage counts the successes only).
+  await page.waitForFunction(
+    () => {
+      const number = (id) =>
+        Number(/(\d+)\s*$/.exec(document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '')?.[1]);
+      const total = number('upload-total');
+      return total > 0 && number('upload-success') + number('upload-errors') === total;
+    },
+    null,
+    { timeout: 90000 },
+  );
   const counts = {
     success: await page.getByTestId('upload-success').textContent(),
     errors: await page.getByTestId('upload-errors').textContent(),
@@ -459,7 +469,6 @@ async function startKillableDevice(dir, profile, server) {
   if (!fs.existsSync(video)) writeQrVideo(video, setupPayload(server.url));
   const args = [
     '--headless=new',
-    '--lang=pt-BR',
     `--user-data-dir=${profile}`,
     '--remote-debugging-port=0',
     '--disable-background-networking',
@@ -490,6 +499,11 @@ async function startKillableDevice(dir, profile, server) {
   const [context] = browser.contexts();
   await context.grantPermissions(['camera', 'geolocation'], { origin: new URL(urls().webUrl).origin });
   await standInTheField(context);
+  // A browser started by hand has no locale option: the profile's language, as a Brazilian phone's.
+  await context.addInitScript(() => {
+    Object.defineProperty(navigator, 'language', { get: () => 'pt-BR' });
+    Object.defineProperty(navigator, 'languages', { get: () => ['pt-BR', 'pt'] });
+  });
   const page = await context.newPage();
   await page.setViewportSize({ width: 412, height: 860 });
   page.errors = [];

@@ -1,13 +1,13 @@
-import { prepareZXingModule } from 'barcode-detector/ponyfill';
+import { prepareZXingModule } from 'barcode-detector';
 
 import { hasCameraSide, prepareScanner, ZXING_WASM_URL } from './index.web';
 
-jest.mock('barcode-detector/ponyfill', () => ({
+jest.mock('barcode-detector', () => ({
   BarcodeDetector: class PolyfillDetector {},
   prepareZXingModule: jest.fn(),
 }));
 jest.mock('./loadDecoder', () => ({
-  loadDecoder: () => Promise.resolve(jest.requireMock('barcode-detector/ponyfill')),
+  loadDecoder: () => Promise.resolve(jest.requireMock('barcode-detector')),
 }));
 jest.mock('expo-camera', () => ({ CameraView: () => null }));
 
