@@ -73,7 +73,7 @@ export function Header({ shouldContinuePage }: { shouldContinuePage: () => void 
       testID="home-header"
       source={background}
       resizeMode="cover"
-      style={{ backgroundColor: theme.primary, padding: Spacing.SPACING_16 }}
+      style={{ backgroundColor: theme.primary, padding: Spacing.SPACING_16, overflow: 'hidden' }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Avatar text={name} />
