@@ -8,6 +8,8 @@ async function seedUsers(page) {
   await page.getByTestId('screen-GettingStarted').waitFor({ state: 'attached', timeout: 30000 });
   await page.evaluate(async (records) => {
     for (const record of records) await window.__vtDatabase.create('User', record);
+    // "Home" shows its content only once base map data is stored; without it, it opens "Settings".
+    await window.__vtDatabase.create('BaseMob', { Id: '7 - 3', Value: 'Fazenda Sol - Safra 2026' });
   }, users);
   await page.goto(urls().webUrl);
   await page.getByTestId('screen-Login').waitFor({ timeout: 30000 });
@@ -56,7 +58,9 @@ describe('sign-in', () => {
     });
 
     await step(page, 'back-to-sign-in-and-stay', async () => {
+      // On "Home" the back key asks before leaving.
       await pressBack(page);
+      await page.getByText('Yes', { exact: true }).click({ timeout: 5000 });
       await page.getByTestId('screen-Login').waitFor({ timeout: 5000 });
       await pressBack(page);
       await page.getByTestId('screen-Login').waitFor({ timeout: 5000 });

@@ -133,7 +133,7 @@ describe('home screen', () => {
     expect(view.current()).toBe('Home');
     await act(async () => void keys.press());
     await fireEvent.press(screen.getByText('yes'));
-    expect(view.current()).toBe('Login');
+    expect(view.routeNames()).toEqual(['Login']);
     expect(store.entries.get(EAsyncKeys.UserId)).toBe('2');
   });
 

@@ -118,7 +118,8 @@ export function Home() {
         message={translate('confirmLeave')}
         textBtnConfirm={translate('yes')}
         textBtnCancel={translate('cancel')}
-        action={() => navigation.navigate('Login')}
+        // `pop` returns to the sign-in screen already below instead of stacking a second one.
+        action={() => navigation.navigate('Login', undefined, { pop: true })}
         close={() => setLeaving(false)}
       />
     </View>

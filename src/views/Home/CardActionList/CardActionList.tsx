@@ -158,7 +158,8 @@ export function CardActionList() {
         action={() => void openAppSettings().catch(() => undefined)}
         close={() => {
           setAskPermission(false);
-          navigation.navigate('Login');
+          // Back to the sign-in screen below, not a second one on top.
+          navigation.navigate('Login', undefined, { pop: true });
         }}
       />
     </View>
