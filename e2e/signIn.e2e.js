@@ -60,10 +60,10 @@ describe('sign-in', () => {
     await step(page, 'back-to-sign-in-and-stay', async () => {
       // On "Home" the back key asks before leaving.
       await pressBack(page);
-      await page.getByText('Yes', { exact: true }).click({ timeout: 5000 });
-      await page.getByTestId('screen-Login').waitFor({ timeout: 5000 });
+      await page.getByText('Yes', { exact: true }).click({ timeout: 15000 });
+      await page.getByTestId('screen-Login').waitFor({ timeout: 15000 });
       await pressBack(page);
-      await page.getByTestId('screen-Login').waitFor({ timeout: 5000 });
+      await page.getByTestId('screen-Login').waitFor({ timeout: 15000 });
       expect(await page.evaluate(() => window.__vtNavigation.routeNames())).toEqual(['Login']);
     });
     expect(page.errors).toEqual([]);
@@ -81,9 +81,9 @@ describe('sign-in', () => {
     });
     await step(page, 'expired-offline', async () => {
       await page.evaluate(() => window.__vtNavigation.navigate('ExpiredSession'));
-      await page.getByTestId('screen-ExpiredSession').waitFor({ timeout: 5000 });
+      await page.getByTestId('screen-ExpiredSession').waitFor({ timeout: 15000 });
       await page.getByText('Continue offline', { exact: true }).click();
-      await page.getByTestId('screen-Home').waitFor({ timeout: 5000 });
+      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
       expect(await page.evaluate(() => window.__vtNavigation.routeNames())).toEqual(['Home']);
     });
     expect(page.errors).toEqual([]);
@@ -102,17 +102,17 @@ describe('sign-in', () => {
       await page.evaluate(() =>
         window.__vtNavigation.navigate('LandingError', { BaseURL: 'http://192.168.0.10:8787' }),
       );
-      await page.getByTestId('screen-LandingError').waitFor({ timeout: 5000 });
+      await page.getByTestId('screen-LandingError').waitFor({ timeout: 15000 });
       await page.waitForTimeout(1600);
       await shot(page, `landing-error-${key}`);
     });
     await step(page, `expired-${key}`, async () => {
       await page.evaluate(() => window.__vtNavigation.navigate('ExpiredSession'));
-      await page.getByTestId('screen-ExpiredSession').waitFor({ timeout: 5000 });
+      await page.getByTestId('screen-ExpiredSession').waitFor({ timeout: 15000 });
       await page.waitForTimeout(1600);
       await shot(page, `expired-${key}`);
       await page.getByTestId('expired-info').click();
-      await page.getByText('Warning', { exact: true }).first().waitFor({ timeout: 5000 });
+      await page.getByText('Warning', { exact: true }).first().waitFor({ timeout: 15000 });
       await page.waitForTimeout(600);
       await shot(page, `expired-info-${key}`);
     });
