@@ -27,6 +27,8 @@ describe('forms download', () => {
           Culture: 'pt-BR',
         }),
       );
+      // With base data stored, Home stays instead of sending the user on to the settings.
+      await page.evaluate(() => window.__vtDatabase.create('BaseMob', { Id: '1', Value: 'Fazenda' }));
       await page.goto(urls().webUrl);
     });
     await step(page, 'sign-in', async () => {
@@ -36,7 +38,7 @@ describe('forms download', () => {
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
     });
     await step(page, 'filters', async () => {
-      await page.getByText('Download', { exact: true }).click();
+      await page.getByTestId('home-button-download').getByText('Download', { exact: true }).click();
       await page.getByText('Download cards').waitFor({ timeout: 15000 });
       await page.getByTestId('filter-card-type').click();
       await page.getByTestId('filter-card-type-sheet-list').getByText('Scouting', { exact: true }).click();

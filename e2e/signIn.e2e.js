@@ -8,6 +8,8 @@ async function seedUsers(page) {
   await page.getByTestId('screen-GettingStarted').waitFor({ state: 'attached', timeout: 30000 });
   await page.evaluate(async (records) => {
     for (const record of records) await window.__vtDatabase.create('User', record);
+    // With base data stored, Home stays instead of sending the user on to the settings.
+    await window.__vtDatabase.create('BaseMob', { Id: '1', Value: 'Fazenda' });
   }, users);
   await page.goto(urls().webUrl);
   await page.getByTestId('screen-Login').waitFor({ timeout: 30000 });
@@ -74,7 +76,9 @@ describe('sign-in', () => {
     });
 
     await step(page, 'back-to-sign-in-and-stay', async () => {
+      // The back key on Home asks before leaving.
       await pressBack(page);
+      await page.getByText('Yes', { exact: true }).last().click();
       await page.getByTestId('screen-Login').waitFor({ timeout: 5000 });
       await pressBack(page);
       await page.getByTestId('screen-Login').waitFor({ timeout: 5000 });

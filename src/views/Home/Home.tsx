@@ -17,6 +17,7 @@ import { Queries } from '@/database/queries/Queries';
 import { backKey } from '@/platform/backKey';
 import { Spacing } from '@/theme/scales/Spacing';
 import { isOnline } from '@/utils';
+import { resetToRoute } from '@/routes/resetToRoute';
 
 import { CardActionList } from './CardActionList/CardActionList';
 import { EntriesSummary } from './EntriesSummary/EntriesSummary';
@@ -118,7 +119,7 @@ export function Home() {
         message={translate('confirmLeave')}
         textBtnConfirm={translate('yes')}
         textBtnCancel={translate('cancel')}
-        action={() => navigation.navigate('Login')}
+        action={() => resetToRoute(navigation, 'Login')}
         close={() => setLeaving(false)}
       />
     </View>
