@@ -75,7 +75,7 @@ describe('set-up wizard in the browser', () => {
       await step(page, 'wizard-register', async () => {
         await page.getByTestId('register-username').fill('admin');
         await page.getByTestId('register-password').fill('admin123');
-        await page.getByTestId('register-shuffle').click();
+        await page.getByTestId('register-patrimony-icon').click();
         await page.waitForFunction(
           () => /^PAT-/.test(document.querySelector('[data-testid="register-patrimony"]')?.value ?? ''),
           null,

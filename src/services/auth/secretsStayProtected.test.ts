@@ -6,6 +6,7 @@ import path from 'node:path';
 const ALLOWED = new Set([
   'services/api/index.ts',
   'services/auth/createAuthService.ts',
+  'services/auth/forgetSession.ts',
   'services/auth/readRememberedSignIn.ts',
   // Changing or erasing a configuration drops the session secrets.
   'services/deviceConfig/configByQrCode.ts',

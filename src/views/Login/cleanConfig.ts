@@ -1,9 +1,8 @@
 import type { Database } from '@/database/engine';
-import { EAsyncKeys } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
-import { credentialStore } from '@/platform/credentials';
 import { offlinePacks } from '@/platform/map';
 import { keyValueStore } from '@/platform/storage';
+import { forgetSecrets } from '@/services/auth/forgetSession';
 
 /**
  * Erases the device's configuration and data, in order, each step waiting for the one before; a
@@ -11,8 +10,7 @@ import { keyValueStore } from '@/platform/storage';
  */
 export async function cleanConfig(realm: Database): Promise<void> {
   await keyValueStore.clear();
-  await credentialStore.removeItem(EAsyncKeys.AuthToken);
-  await credentialStore.removeItem(EAsyncKeys.LastPassword);
+  await forgetSecrets();
   Queries.cleanDB(realm);
   await realm.flush();
   const packs = await offlinePacks.getPacks();

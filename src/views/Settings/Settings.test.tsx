@@ -21,6 +21,7 @@ jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fak
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake').createFakeLocation());
 jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake').createFakeLocation());
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake').createFakeMap());
 jest.mock('@/platform/metrics', () => ({
   metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
@@ -145,8 +146,10 @@ describe('the synchronisation section', () => {
     ]);
     expect(view.i18n.displaySnack).toHaveBeenCalledWith('syncSuccess', 'success');
     expect(db.objects(ERealm.LastSyncBaseMob)).toHaveLength(1);
+    // "maps" is also a label of the screen behind the dialog: the map step adds one more.
+    const before = screen.queryAllByText('maps').length;
     await act(() => fireEvent.press(screen.getByText('next')));
-    expect(screen.getByText('maps')).toBeTruthy();
+    expect(screen.queryAllByText('maps').length).toBe(before + 1);
   });
 
   it.each([

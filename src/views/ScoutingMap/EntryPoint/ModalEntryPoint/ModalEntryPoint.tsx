@@ -13,6 +13,7 @@ import { readSignedInUser, saveEntryPoint } from '@/database/entries';
 import type { PointDraft } from '@/database/entries/types';
 import { getByKeyAndModule } from '@/database/queries/getByKeyAndModule';
 import { Font } from '@/theme/scales/Font';
+import { Spacing } from '@/theme/scales/Spacing';
 import { distinctArray } from '@/utils';
 import { useFormulas } from '@/utils/formula';
 
@@ -230,7 +231,7 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
         <LoadingToast visible />
       ) : (
         <SheetContent testID="point-form">
-          <BottomSheetScrollView keyboardShouldPersistTaps="handled">
+          <BottomSheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={CONTENT_STYLE}>
             <TitleRow>
               <H4 color="secondary">{translate('EntryPoint')}</H4>
               <IconButton
@@ -394,6 +395,7 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
 }
 
 const SNAP_POINTS = ['80%'];
+const CONTENT_STYLE = { paddingHorizontal: Spacing.SPACING_16, paddingBottom: Spacing.SPACING_16 };
 
 function SectionBlock({
   name,
