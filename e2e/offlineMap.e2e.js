@@ -31,7 +31,6 @@ async function signIn(page) {
   await page.getByTestId('login-username').fill('tecnico');
   await page.getByTestId('login-password').fill('1234');
   await page.getByText('Sign in', { exact: true }).click();
-  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
 }
 
 describe('offline map', () => {
@@ -54,10 +53,11 @@ describe('offline map', () => {
       await page.evaluate((user) => window.__vtDatabase.create('User', user), USER);
       await page.goto(webUrl);
       await signIn(page);
+      // No base data yet: the home screen sends the user to the settings.
+      await page.getByTestId('screen-Settings').waitFor({ timeout: 30000 });
     });
 
     await step(page, 'base-data', async () => {
-      await page.evaluate(() => window.__vtNavigation.navigate('Settings'));
       await page.getByTestId('settings-sync-general').click();
       await page.getByText('General download').waitFor({ timeout: 15000 });
       // One unit and one project on offer: the lookups choose them by themselves.
