@@ -31,7 +31,6 @@ async function signIn(page) {
   await page.getByTestId('login-username').fill('tecnico');
   await page.getByTestId('login-password').fill('1234');
   await page.getByText('Sign in', { exact: true }).click();
-  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
 }
 
 describe('offline map', () => {
@@ -47,16 +46,18 @@ describe('offline map', () => {
     const { apiUrl, webUrl } = urls();
     await fetch(`${apiUrl}/__control/reset`, { method: 'POST' });
     const { page, context } = await openApp(browser, { locale: 'en-US' });
+    const refused = [];
 
     await step(page, 'sign-in', async () => {
       await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 30000 });
       await page.evaluate((user) => window.__vtDatabase.create('User', user), USER);
       await page.goto(webUrl);
       await signIn(page);
+      // No base data yet: the home screen sends the user to the settings.
+      await page.getByTestId('screen-Settings').waitFor({ timeout: 30000 });
     });
 
     await step(page, 'base-data', async () => {
-      await page.evaluate(() => window.__vtNavigation.navigate('Settings'));
       await page.getByTestId('settings-sync-general').click();
       await page.getByText('General download').waitFor({ timeout: 15000 });
       // One unit and one project on offer: the lookups choose them by themselves.
@@ -72,6 +73,8 @@ describe('offline map', () => {
 
     await step(page, 'map-pack', async () => {
       await page.getByText('Maps', { exact: true }).waitFor({ timeout: 10000 });
+      const preview = await page.getByTestId('map-viewer').boundingBox();
+      expect(preview.height).toBeGreaterThan(100);
       await page.getByText('Next', { exact: true }).waitFor({ timeout: 60000 });
       await shot(page, 'offline-map-pack-done');
       await page.getByText('Next', { exact: true }).click();
@@ -87,7 +90,10 @@ describe('offline map', () => {
     await step(page, 'server-gone', async () => {
       await page.evaluate((preference) => window.__vtDatabase.create('Preference', preference), PREFERENCE);
       // The organisation's server is out of reach from now on; the page itself still loads.
-      await context.route(`${apiUrl}/**`, (route) => route.abort('connectionrefused'));
+      await context.route(`${apiUrl}/**`, (route) => {
+        refused.push(route.request().url());
+        return route.abort('connectionrefused');
+      });
       await page.goto(webUrl);
       await page.getByTestId('screen-Login').waitFor({ timeout: 30000 });
       await page.waitForTimeout(700);
@@ -118,6 +124,8 @@ describe('offline map', () => {
         };
       });
       expect(drawn.ground).toBe(true);
+      // The map did ask the server for its tiles, and drew them from the device when it could not answer.
+      expect(refused.some((url) => url.includes('/GetBasemap/tiles/'))).toBe(true);
       expect(drawn.fields).toBeGreaterThanOrEqual(4);
       await shot(page, 'offline-map-drawn');
     });

@@ -123,6 +123,50 @@ function noImage() {
   );
 }
 
+// Tile of the scouting card: field rows under a sky, with a pin and a leaf where the work happens.
+function cardMonitoring() {
+  const w = 640;
+  const h = 400;
+  const rows = Array.from({ length: 7 }, (_, i) => {
+    const y = 230 + i * 30;
+    return `<path d="M -20 ${y + 30} Q ${w / 2} ${y - 24} ${w + 20} ${y + 30}" fill="none" stroke="#FFFFFF" stroke-opacity="0.16" stroke-width="8"/>`;
+  }).join('');
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+       <stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${NAVY}"/></linearGradient></defs>
+     <rect width="${w}" height="${h}" fill="url(#g)"/>
+     <path d="M 0 210 C 180 160 420 250 ${w} 190 V ${h} H 0 Z" fill="${DEEP_GREEN}"/>
+     ${rows}
+     <path d="M 470 250 C 430 200 380 150 380 100 A 90 90 0 1 1 560 100 C 560 150 510 200 470 250 Z" fill="#FFFFFF" fill-opacity="0.9"/>
+     ${leaf(470, 98, 80, GREEN, '#FFFFFF')}`,
+  );
+}
+
+// Tile of the global-calculations card: a field map crossed by a grid, with sums beside it.
+function cardCalc() {
+  const w = 640;
+  const h = 400;
+  const grid = Array.from({ length: 6 }, (_, i) => {
+    const x = 60 + i * 70;
+    return `<path d="M ${x} 60 V 340" stroke="#FFFFFF" stroke-opacity="0.18" stroke-width="4"/>
+      <path d="M 60 ${60 + i * 56} H 410" stroke="#FFFFFF" stroke-opacity="0.18" stroke-width="4"/>`;
+  }).join('');
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="${NAVY}"/>
+     <path d="M 80 300 L 120 90 L 330 70 L 390 250 L 250 330 Z" fill="${DEEP_GREEN}" fill-opacity="0.85"/>
+     ${grid}
+     <g stroke="#FFFFFF" stroke-width="22" stroke-linecap="round">
+       <path d="M 470 120 H 570 M 520 70 V 170"/>
+       <path d="M 470 260 H 570"/>
+       <path d="M 470 310 H 570"/>
+     </g>`,
+  );
+}
+
 const outputs = [
   ['Logo/icon/ico-monitoramento-1024-white.png', monitoringIcon(), 1024, 1024],
   ['Logo/morvia.png', makerLogo(), 1280, 512],
@@ -130,6 +174,8 @@ const outputs = [
   ['Background/Login.png', background(NAVY, BLUE, '#275B2F'), 1080, 1920],
   ['Avatar/default-avatar.png', defaultAvatar(), 512, 512],
   ['Avatar/no-image-icon.png', noImage(), 512, 512],
+  ['Background/bgMonitoring.png', cardMonitoring(), 640, 400],
+  ['Background/bgCalc.png', cardCalc(), 640, 400],
 ];
 
 function main() {
@@ -141,7 +187,12 @@ function main() {
   }
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'make-images-'));
   try {
-    for (const [file, text, width, height] of outputs) {
+    // Names given on the command line make only those images.
+    const only = process.argv.slice(2);
+    const chosen = only.length
+      ? outputs.filter(([file]) => only.includes(path.basename(file, '.png')))
+      : outputs;
+    for (const [file, text, width, height] of chosen) {
       const source = path.join(work, path.basename(file, '.png') + '.svg');
       const target = path.join(IMAGES, file);
       fs.writeFileSync(source, text);

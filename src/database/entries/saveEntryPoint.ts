@@ -1,15 +1,15 @@
-import type { Database, DatabaseObject } from '@/database/engine';
+import type { Database, DatabaseObject, List } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { buildSaveDateTime } from '@/utils/date/buildSaveDateTime';
 import { getUuid } from '@/utils/device/getUuid';
 
 import { buildCardEntryData } from './buildCardEntryData';
-import { buildFormulaItem } from './buildFormulaItem';
+import { buildPointFormulaRows } from './buildFormulaItem';
 import { recommendedPoints } from './recommendedPoints';
 import type { CardEntryDataRow, PointDraft } from './types';
 
 type Row = Record<string, unknown>;
-type StoredList<T = Row> = ArrayLike<DatabaseObject<T>> & Iterable<DatabaseObject<T>>;
+type StoredList<T = Row> = List<DatabaseObject<T>>;
 
 interface StoredPoint extends Row {
   IdMobile: string;
@@ -19,7 +19,7 @@ interface StoredPoint extends Row {
 }
 interface StoredCell extends Row {
   IdMobile: string;
-  Points: StoredList<StoredPoint> & { push(...items: unknown[]): number };
+  Points: StoredList<StoredPoint>;
 }
 interface StoredEntry extends Row {
   IdMobile: string;
@@ -50,15 +50,10 @@ function numberingOf(cell: CellForPoint): PointNumbering {
 
 /** Numbering read from a stored cell by query, without loading its points. */
 function storedNumbering(cell: StoredCell): PointNumbering {
-  const points = cell.Points as unknown as {
-    filtered(
-      condition: string,
-      ...args: unknown[]
-    ): { sorted(path: string, reverse: boolean): ArrayLike<StoredPoint> } & ArrayLike<StoredPoint>;
-  };
-  const top = points.filtered('IdMobile != $0 LIMIT(1)', '').sorted('Point', true);
+  const points = cell.Points;
+  const top = points.filtered('IdMobile != $0 LIMIT(1)', '').sorted('Point', true)[0];
   return {
-    highest: top.length > 0 ? Number(top[0].Point ?? 0) : 0,
+    highest: top ? Number(top.Point ?? 0) : 0,
     holds: (idMobile) => points.filtered('IdMobile == $0', idMobile).length > 0,
   };
 }
@@ -99,7 +94,7 @@ interface PreparedPointSave {
   newCell: (Row & { IdMobile: string }) | null;
   point: Row & { IdMobile: string };
   inCell: boolean;
-  formulas: (CardEntryDataRow | DatabaseObject<{ EntryPointIdMobile?: string | null }>)[];
+  formulas: CardEntryDataRow[];
   recommended: number | undefined;
   now: string;
 }
@@ -122,11 +117,10 @@ async function prepare(entry: StoredEntry, draft: PointDraft): Promise<PreparedP
       ReferencePointsDate: reference?.Date ?? null,
     };
   }
-  const point = cell
-    ? await buildPointRecord(cell, draft, storedNumbering(cell))
-    : await buildPointRecord({ IdMobile: newCell!.IdMobile, Points: [] }, draft);
-  const inCell = cell ? storedNumbering(cell).holds(point.IdMobile) : false;
-  const formulas = await buildFormulaItem(draft.FormulaItem, point.IdMobile, entry.FormulasItems);
+  const numbering = cell ? storedNumbering(cell) : undefined;
+  const point = await buildPointRecord(cell ?? { IdMobile: newCell!.IdMobile, Points: [] }, draft, numbering);
+  const inCell = Boolean(numbering && draft.IdMobile && numbering.holds(point.IdMobile));
+  const formulas = await buildPointFormulaRows(draft.FormulaItem, point.IdMobile);
   const recommended =
     entry.RecommendedPoints === null || entry.RecommendedPoints === undefined || entry.RecommendedPoints === 0
       ? recommendedPoints(draft.Card, Number(draft.CellArea))
@@ -157,11 +151,10 @@ function writePointSave(database: Database, entry: StoredEntry, plan: PreparedPo
       if (!plan.inCell) cell.Points.push(point);
     }
     if (withEntry) {
-      const replaced = Array.from(entry.FormulasItems).filter(
-        (row) => row.EntryPointIdMobile === point.IdMobile,
-      );
+      // This point's earlier results go; the other points' results stay as they are.
+      const replaced = entry.FormulasItems.filtered('EntryPointIdMobile == $0', point.IdMobile);
       if (replaced.length > 0) database.delete(replaced);
-      entry.FormulasItems = plan.formulas as never;
+      entry.FormulasItems.push(...(plan.formulas as never[]));
       entry.MobileLastChangeDate = plan.now;
       if (plan.recommended !== undefined) entry.RecommendedPoints = plan.recommended;
     }

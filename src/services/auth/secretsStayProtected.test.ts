@@ -8,6 +8,9 @@ const ALLOWED = new Set([
   'services/auth/createAuthService.ts',
   'services/auth/forgetSession.ts',
   'services/auth/readRememberedSignIn.ts',
+  // Changing or erasing a configuration drops the session secrets.
+  'services/deviceConfig/configByQrCode.ts',
+  'views/Login/cleanConfig.ts',
 ]);
 const SECRET = /EAsyncKeys\.(AuthToken|LastPassword)|['"]@vantiroScouting:(AuthToken|LastPassword)['"]/;
 

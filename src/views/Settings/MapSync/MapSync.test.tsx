@@ -4,7 +4,6 @@ import { renderWithProviders } from '@/components/testing/renderWithProviders';
 import { DatabaseProvider, type Database } from '@/database/engine';
 import { EAsyncKeys, ERealm } from '@/database/enums';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
-import { offlinePacks } from '@/platform/map';
 import type { FakeMap } from '@/platform/map/fake';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';

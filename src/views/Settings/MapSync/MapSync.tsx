@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { View } from 'react-native';
+
 import { Button } from '@/components/Button';
 import { DownloadList } from '@/components/DownloadList';
+import { ROW_BOX } from '@/views/Settings/components/rowBox';
 import { H5, P } from '@/components/Text';
 import { useI18n } from '@/contexts/I18n';
 import { useScouting } from '@/contexts/Scouting';
@@ -154,7 +157,9 @@ export function MapSync({ productionUnitId, projectId, downloadName, closeModal 
       <H5 color="onBackground">{translate('maps')}</H5>
       {styleRead ? <MapViewer config={styleURL} /> : null}
       <P color="placeholderVariant">{translate('warningWaitFewMinutes')}</P>
-      <DownloadList downloadItems={{ [downloadName]: mark }} />
+      <View style={ROW_BOX}>
+        <DownloadList downloadItems={{ [downloadName]: mark }} />
+      </View>
       {finished ? (
         <Button
           text={translate(failed ? 'close' : 'next')}

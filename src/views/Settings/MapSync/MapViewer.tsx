@@ -1,4 +1,5 @@
 import { useMemo, useRef } from 'react';
+import { View } from 'react-native';
 
 import { useI18n } from '@/contexts/I18n';
 import { MapView, type MapCameraHandle, type MapShapeSource } from '@/platform/map';
@@ -29,17 +30,19 @@ export function MapViewer({ config }: { config: string }) {
     ],
     [label],
   );
+  // The map view fills its parent: the box gives the preview its height.
   return (
-    <MapView
-      testID="map-viewer"
-      styleURL={config}
-      minZoom={0}
-      maxZoom={18}
-      interactive={false}
-      sources={sources}
-      cameraRef={camera}
-      onLayout={() => camera.current?.easeTo(PREVIEW_CENTER, PREVIEW_ZOOM, 0)}
-      style={{ height: Spacing.SPACING_156, width: '100%' }}
-    />
+    <View style={{ width: '100%', height: Spacing.SPACING_156 }}>
+      <MapView
+        testID="map-viewer"
+        styleURL={config}
+        minZoom={0}
+        maxZoom={18}
+        interactive={false}
+        sources={sources}
+        cameraRef={camera}
+        onLayout={() => camera.current?.easeTo(PREVIEW_CENTER, PREVIEW_ZOOM, 0)}
+      />
+    </View>
   );
 }

@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { View } from 'react-native';
+
 import { Button } from '@/components/Button';
 import { DownloadList } from '@/components/DownloadList';
+import { ROW_BOX } from '@/views/Settings/components/rowBox';
 import { P } from '@/components/Text';
 import { useAuth } from '@/contexts/Auth';
 import { useI18n } from '@/contexts/I18n';
@@ -55,7 +58,9 @@ export function BaseMobDownload({ requestObjs, onClose, nextStep }: BaseMobDownl
   return (
     <>
       <P color="placeholderVariant">{translate('warningWaitFewMinutes')}</P>
-      <DownloadList downloadItems={{ [request?.Data.DownloadName ?? '']: mark }} />
+      <View style={ROW_BOX}>
+        <DownloadList downloadItems={{ [request?.Data.DownloadName ?? '']: mark }} />
+      </View>
       {finished ? (
         failed ? (
           <Button text={translate('close')} backgroundColor="error" onPress={onClose} />
