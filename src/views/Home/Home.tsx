@@ -15,9 +15,9 @@ import { useRealm } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { backKey } from '@/platform/backKey';
+import { resetToRoute } from '@/routes/resetToRoute';
 import { Spacing } from '@/theme/scales/Spacing';
 import { isOnline } from '@/utils';
-import { resetToRoute } from '@/routes/resetToRoute';
 
 import { CardActionList } from './CardActionList/CardActionList';
 import { EntriesSummary } from './EntriesSummary/EntriesSummary';
@@ -119,6 +119,7 @@ export function Home() {
         message={translate('confirmLeave')}
         textBtnConfirm={translate('yes')}
         textBtnCancel={translate('cancel')}
+        // Leaving must not be undone with the back key: the sign-in screen becomes the only one.
         action={() => resetToRoute(navigation, 'Login')}
         close={() => setLeaving(false)}
       />
