@@ -69,4 +69,4 @@ async function shot(page, name) {
   await page.screenshot({ path: artifactPath(name) });
 }
 
-module.exports = { launch, openApp, step, shot, urls, artifactPath };
+module.exports = { findChromium, launch, openApp, step, shot, urls, artifactPath };

@@ -1,1 +1,4 @@
-export * from './DynamicForms';
+export { DynamicForms, type DynamicFormsProps } from './DynamicForms';
+export { InputTypes } from './InputTypes';
+export type { CardField, CardFieldRules, DynamicInputChange, FieldAnswer } from './CardField';
+export { getValueItem, shapeSelectFields } from './fieldValues';

@@ -1,1 +1,1 @@
-export * from './DynamicInput';
+export { DynamicInput, type DynamicInputProps } from './DynamicInput';

@@ -1,23 +1,45 @@
-import { View } from 'react-native';
+import { useMemo, useState } from 'react';
 
-import { P, Small } from '@/components/Text';
+import { IconButton } from '@/components/IconButton';
+import { P } from '@/components/Text';
+import { useTheme } from '@/contexts/Theme/useTheme';
 
-export type FormulaProps = { title?: string; value?: number | string; formula?: string };
+import { formatFormulaValue } from './formatFormulaValue';
+import { FormulaModal } from './FormulaModal';
+import { FormulaAction, FormulaFrame, FormulaTexts } from './styles';
 
-/** A formula's title and result; more than five decimals show as five. */
-export function Formula({ title, value, formula }: FormulaProps) {
-  const number = typeof value === 'number' ? value : Number(value);
-  const shown =
-    typeof value === 'number' || (value !== '' && value !== undefined && Number.isFinite(number))
-      ? String(Number.isInteger(number) ? number : Number(number.toFixed(5)))
-      : String(value ?? '');
+export interface FormulaProps {
+  title?: string;
+  /** The result as text, "." as separator, or the empty text. */
+  value?: string;
+  /** The formula in readable form, shown in the sheet. */
+  formula?: string;
+}
+
+/** One evaluated formula: title, result, and a button that shows the formula. */
+export function Formula({ title = '', value = '', formula = '' }: FormulaProps) {
+  const { theme } = useTheme();
+  const [visible, setVisible] = useState(false);
+  const shown = useMemo(() => formatFormulaValue(value), [value]);
   return (
-    <View>
-      <P color="onBackground">{title ?? ''}</P>
-      <P color="onBackground" family="Mulish-Bold">
-        {shown}
-      </P>
-      {formula ? <Small color="placeholder">{formula}</Small> : null}
-    </View>
+    <FormulaFrame $background={theme.background} $border={theme.divider}>
+      <FormulaTexts>
+        <P numberOfLines={2} ellipsizeMode="tail">
+          {title}
+        </P>
+        <P family="Mulish-Bold" testID="formula-value">
+          {shown}
+        </P>
+      </FormulaTexts>
+      <FormulaAction>
+        <IconButton
+          icon={{ name: 'alert-circle', color: 'info' }}
+          transparent
+          onPress={() => setVisible(true)}
+          testID="formula-info"
+        />
+      </FormulaAction>
+      <FormulaModal title={title} formula={formula} visible={visible} onClose={() => setVisible(false)} />
+    </FormulaFrame>
   );
 }

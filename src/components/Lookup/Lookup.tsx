@@ -4,7 +4,7 @@ import type { SpacingSet } from '@/theme/defaults/SpacingSet';
 
 import { defineValue, hasNoValue } from './defineValue';
 import type { DisplayProp } from './DisplayProp';
-import type { FieldTooltip } from './FieldTooltip';
+import type { FieldTooltip } from '@/components/Field/FieldTooltip';
 import type { LookupCheckbox } from './LookupCheckbox';
 import { LookupField } from './LookupField';
 import type { LookupOption, LookupValue } from './LookupOption';

@@ -1,9 +1,12 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { FieldLabel } from '@/components/Field/FieldLabel';
+import type { FieldTooltip } from '@/components/Field/FieldTooltip';
+import { TooltipButton } from '@/components/Field/TooltipButton';
+import { TooltipModal } from '@/components/Field/TooltipModal';
 import { Icon } from '@/components/Icon/Icon';
-import { IconButton } from '@/components/IconButton/IconButton';
-import { H6, P } from '@/components/Text';
+import { P } from '@/components/Text';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useTheme } from '@/contexts/Theme/useTheme';
 import { resolveThemeColor } from '@/theme/colors/resolveThemeColor';
@@ -11,9 +14,7 @@ import type { SpacingSet } from '@/theme/defaults/SpacingSet';
 import { Font } from '@/theme/scales/Font';
 import { Spacing } from '@/theme/scales/Spacing';
 
-import type { FieldTooltip } from './FieldTooltip';
 import { ErrorLine, FieldContainer, LabelRow, LabelText, ValueBox, ValueText } from './styles';
-import { TooltipSheet } from './TooltipSheet';
 
 export interface LookupFieldProps {
   label?: string;
@@ -75,18 +76,12 @@ export function LookupField({
     >
       <LabelRow>
         <LabelText>
-          <H6 family="Mulish-Light" color={textRole}>
-            {label ?? ''}
-            {isRequired ? <H6 color="error">*</H6> : null}
-          </H6>
+          <FieldLabel label={label} isRequired={isRequired} color={textRole} />
         </LabelText>
         {tooltip ? (
-          <IconButton
+          <TooltipButton
             testID={testID ? `${testID}-info` : undefined}
-            icon={{ name: 'info', color: 'info', size: Font.FONT_SIZE_24 }}
             onPress={() => setTooltipShown((shown) => !shown)}
-            borderless
-            transparent
           />
         ) : null}
       </LabelRow>
@@ -118,7 +113,7 @@ export function LookupField({
         </ErrorLine>
       ) : null}
       {tooltip ? (
-        <TooltipSheet tooltip={tooltip} visible={tooltipShown} onClose={() => setTooltipShown(false)} />
+        <TooltipModal tooltip={tooltip} visible={tooltipShown} onClose={() => setTooltipShown(false)} />
       ) : null}
     </FieldContainer>
   );

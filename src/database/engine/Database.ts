@@ -346,7 +346,13 @@ export class Database {
     return row ? (store.objectFor(info, row._id, row) as DatabaseObject<T>) : null;
   }
 
-  /** Resolves once every committed transaction is durable (immediately where commits are). */
+  /**
+   * Resolves once every transaction committed so far is durable: at once on Android, where a
+   * commit is on disk when write() returns; on the web once the browser storage holds it. Rejects
+   * with a DatabaseError of code "storageRefused" (the browser's error as `cause`) when the
+   * browser storage refuses; the records stay in memory and are offered to the storage again at
+   * the next commit or flush and every 30 s. A save is reported to the user only after this.
+   */
   flush(): Promise<void> {
     return this.store.driver.flush?.() ?? Promise.resolve();
   }

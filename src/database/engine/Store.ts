@@ -507,7 +507,22 @@ export class Store {
         stored = values.map((v) => this.write(target, v, mode));
       } else {
         stored = values.map((v) => this.write(target, v, mode));
-        if (existing && mode !== 'all' && sameValues(this.listIds(owner, p, ownerId), stored)) return false;
+        if (existing) {
+          const old = this.listIds(owner, p, ownerId);
+          if (mode !== 'all' && sameValues(old, stored)) return false;
+          // Appending to a long list (points of a cell, values of an entry) writes only the new links.
+          if (old.length > 0 && old.length < stored.length && old.every((id, i) => id === stored[i])) {
+            const last = this.driver.getFirst<{ pos: number }>(
+              `SELECT max(pos) AS pos FROM "${table}" WHERE owner = ?`,
+              [ownerId],
+            );
+            const sql = `INSERT INTO "${table}" (owner, pos, target) VALUES (?, ?, ?)`;
+            const base = (last?.pos ?? -1) + 1;
+            stored.slice(old.length).forEach((v, i) => this.driver.run(sql, [ownerId, base + i, v]));
+            this.bump(owner.name, false);
+            return true;
+          }
+        }
       }
     }
     const column = p.scalar ? 'value' : 'target';
@@ -594,6 +609,48 @@ export class Store {
       this.bump(owner.state.info.name, false);
       owner = owner.state.owner;
     }
+  }
+
+  /** Appends records to a list of linked records without reading or rewriting what it already holds. */
+  appendToList(state: ObjectState, p: PropertyInfo, values: readonly unknown[]): void {
+    this.change(() => {
+      const changes = this.assertWrite();
+      if (!this.readRow(state.info, state.id)) {
+        throw new DatabaseError('invalidObject', `The ${state.info.name} record was deleted`);
+      }
+      const target = this.schemas.get(p.objectType!)!;
+      for (const v of values) {
+        if (v === null || v === undefined)
+          throw new DatabaseError('invalidValue', `${state.info.name}.${p.name}: empty list element`);
+      }
+      const stored = values.map((v) => this.write(target, v, 'modified'));
+      if (stored.length === 0) return;
+      const table = listTable(state.info, p);
+      const last = this.driver.getFirst<{ pos: number | null }>(
+        `SELECT max(pos) AS pos FROM "${table}" WHERE owner = ?`,
+        [state.id],
+      );
+      const base = (last?.pos ?? -1) + 1;
+      const sql = `INSERT INTO "${table}" (owner, pos, target) VALUES (?, ?, ?)`;
+      stored.forEach((v, i) => this.driver.run(sql, [state.id, base + i, v]));
+      changes.modify(state.info.name, state.id, p.name);
+      this.bump(state.info.name, false);
+      let owner = state.owner;
+      while (owner) {
+        changes.modify(owner.state.info.name, owner.state.id, owner.property);
+        this.bump(owner.state.info.name, false);
+        owner = owner.state.owner;
+      }
+    });
+  }
+
+  /** Number of items of a stored list. */
+  listLength(owner: ObjectInfo, p: PropertyInfo, ownerId: number): number {
+    const row = this.driver.getFirst<{ n: number }>(
+      `SELECT count(*) AS n FROM "${listTable(owner, p)}" WHERE owner = ?`,
+      [ownerId],
+    );
+    return row?.n ?? 0;
   }
 
   /** Deletes records, removing them from every list and link that held them. */

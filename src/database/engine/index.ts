@@ -12,7 +12,11 @@
  * `db.objectForPrimaryKey(type, key)`; listeners on results, lists and objects
  * (`addListener`) fire after each commit that changed what they hold.
  * React: `<DatabaseProvider database={db}>`, `useRealm()`, `useQuery(type)`, `useObject(type, key)`.
+ * Durable before success: `db.write(...)` then `await db.flush()` before telling the user a save
+ * worked; flush() rejects with DatabaseError code "storageRefused" when the browser storage refuses.
  * Failures: `DatabaseError` (`code`) for refused calls, `DatabaseOpenError` (`reason`) at opening.
+ * A damaged file: DatabaseOpenError reason "damaged" at opening; met later, DatabaseError code
+ * "damaged" from that call and every later one (`db.addDamageListener` is told once).
  */
 export { Database, type DatabaseConfig, type DatabaseObject } from './Database';
 export { DatabaseError, type DatabaseErrorCode } from './DatabaseError';

@@ -26,7 +26,8 @@ function firstWhere<T>(
 
 /**
  * Generic reads and writes on the open database. Every write is one write transaction of its
- * own; failures are not caught. Values always travel as bound query arguments.
+ * own; failures are not caught. Values always travel as bound query arguments. A write is
+ * durable only once `await database.flush()` resolves: await it before reporting a save.
  */
 export const Queries = {
   getAll<T = Record_>(database: Database, type: string, sort?: QuerySort): Results<DatabaseObject<T>> {

@@ -10,6 +10,8 @@ import customModal from './CustomModal.gallery';
 import downloadChart from './DownloadChart.gallery';
 import downloadList from './DownloadList.gallery';
 import downloadProgress from './DownloadProgress.gallery';
+import dynamicForms from './DynamicForms.gallery';
+import entriesList from './EntriesList.gallery';
 import fab from './Fab.gallery';
 import header from './Header.gallery';
 import iconSvg from './IconSvg.gallery';
@@ -21,6 +23,7 @@ import logo from './Logo.gallery';
 import logoSpinner from './LogoSpinner.gallery';
 import numberPicker from './NumberPicker.gallery';
 import pickers from './Pickers.gallery';
+import pointFormDialogs from './PointFormDialogs.gallery';
 import profileSection from './ProfileSection.gallery';
 import scanner from './Scanner.gallery';
 import statusBar from './StatusBar.gallery';
@@ -39,6 +42,8 @@ export const sections: GallerySection[] = [
   downloadChart,
   downloadList,
   downloadProgress,
+  dynamicForms,
+  entriesList,
   fab,
   header,
   iconSvg,
@@ -50,6 +55,7 @@ export const sections: GallerySection[] = [
   logoSpinner,
   numberPicker,
   pickers,
+  pointFormDialogs,
   profileSection,
   scanner,
   statusBar,

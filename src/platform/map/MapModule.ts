@@ -63,6 +63,8 @@ export interface MapViewProps {
   /** A press on a feature of a pressable source: the source id and the feature's properties. */
   onPressFeature?(sourceId: string, properties: Record<string, unknown>): void;
   cameraRef?: Ref<MapCameraHandle>;
+  /** False: a still picture (no pan, zoom or rotation). Default true. */
+  interactive?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -125,6 +127,10 @@ export interface OfflinePackStore {
   deletePack(name: string): Promise<void>;
   /** Stops listening to a pack's progress and errors. */
   removeListeners(name: string): void;
+  /** Stops downloading a pack; what it holds stays until it is deleted. */
+  pausePack(name: string): Promise<void>;
+  /** Largest size of the cache of resources seen while browsing, in bytes. */
+  setMaximumAmbientCacheSize(bytes: number): Promise<void>;
   /** Largest number of tiles one pack may hold. */
   setTileCountLimit(limit: number): void;
   /** Shortest time between two progress reports, in ms. */

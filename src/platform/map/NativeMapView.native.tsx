@@ -100,6 +100,8 @@ export function NativeMapView(props: MapViewProps) {
         attribution={false}
         compass={false}
         touchRotate={false}
+        dragPan={props.interactive ?? true}
+        touchZoom={props.interactive ?? true}
         onLongPress={(event) => props.onLongPress?.(event.nativeEvent.lngLat as [number, number])}
       >
         <Camera ref={camera} minZoom={props.minZoom} maxZoom={props.maxZoom} />

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import {
+  addProtocol,
   Map as MapLibreMap,
   setWorkerUrl,
   type GeoJSONSource,
@@ -16,6 +17,7 @@ import { watchPosition } from '@/platform/location';
 import type { LngLat, MapCameraHandle, MapLayer, MapShapeSource, MapViewProps } from './MapModule';
 import { metresBetween } from './metresBetween';
 import { useLatest } from './useLatest';
+import { loadMapResource, routeMapRequest, STORE_PROTOCOL, storedAddress } from './webTileStore';
 
 /** The worker file the web build copies next to index.html (Metro cannot emit the package's own lookup). */
 export const MAP_WORKER_FILE = 'maplibre-gl-worker.mjs';
@@ -35,6 +37,11 @@ let workerSet = false;
 function ensureWorker() {
   if (workerSet || typeof document === 'undefined') return;
   setWorkerUrl(new URL(MAP_WORKER_FILE, document.baseURI).href);
+  // Every style, tile and glyph goes through the tile store, which answers from the offline packs without network.
+  addProtocol(STORE_PROTOCOL, async (params, abort) => {
+    const body = await loadMapResource(storedAddress(params.url), abort.signal);
+    return { data: params.type === 'json' ? JSON.parse(new TextDecoder().decode(body)) : body };
+  });
   workerSet = true;
 }
 
@@ -138,6 +145,8 @@ export function WebMapView(props: MapViewProps) {
       pitchWithRotate: false,
       center: [0, 0],
       zoom: props.minZoom,
+      interactive: props.interactive ?? true,
+      transformRequest: routeMapRequest,
     });
     map.touchZoomRotate.disableRotation();
     mapRef.current = map;
@@ -146,7 +155,8 @@ export function WebMapView(props: MapViewProps) {
     const drawnSources = drawn.current;
 
     let loaded = false;
-    map.on('load', () => {
+    // Fired for the first style and again after every style change.
+    map.on('style.load', () => {
       loaded = true;
       setReady(true);
     });
@@ -222,6 +232,17 @@ export function WebMapView(props: MapViewProps) {
     // One map per view; the style address and the zoom range are read when it is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A new style address (it arrives after the view exists) replaces the style; the sources are added again.
+  const firstStyle = useRef(props.styleURL);
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map || firstStyle.current === props.styleURL) return;
+    firstStyle.current = props.styleURL;
+    drawn.current.clear();
+    setReady(false);
+    map.setStyle(props.styleURL || BLANK_STYLE);
+  }, [props.styleURL]);
 
   useEffect(() => {
     const map = mapRef.current;

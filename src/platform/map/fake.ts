@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { resetScripted, scriptedAsync } from '../scripted';
@@ -26,7 +26,9 @@ export type CameraCommand =
  * `layout` and `moveUser` play the user's gestures and the position reports.
  */
 export function createFakeMap() {
-  let current: MapViewProps | undefined;
+  // Props of the views drawn now, by instance, in mounting order.
+  const drawn = new Map<object, MapViewProps>();
+  const latestView = () => [...drawn.values()].pop();
   const seenData = new Map<string, MapShapeSource['data']>();
   const packs = new Map<string, OfflinePackInfo>();
   const listeners = new Map<
@@ -35,19 +37,15 @@ export function createFakeMap() {
   >();
 
   function FakeMapView(props: MapViewProps) {
-    current = props;
+    const instance = useRef({}).current;
+    drawn.set(instance, props);
+    useEffect(() => () => void drawn.delete(instance), [instance]);
     for (const source of props.sources) {
       if (seenData.get(source.id) !== source.data) {
         seenData.set(source.id, source.data);
         fake.sourceUpdates[source.id] = (fake.sourceUpdates[source.id] ?? 0) + 1;
       }
     }
-    useEffect(
-      () => () => {
-        if (current === props) current = undefined;
-      },
-      [props],
-    );
     useImperativeHandle(
       props.cameraRef,
       () => ({
@@ -73,29 +71,29 @@ export function createFakeMap() {
     cameraReady: true,
     sourceUpdates: {} as Record<string, number>,
     get view(): MapViewProps | undefined {
-      return current;
+      return latestView();
     },
     source(id: string): MapShapeSource | undefined {
-      return current?.sources.find((source) => source.id === id);
+      return latestView()?.sources.find((source) => source.id === id);
     },
     layout() {
-      current?.onLayout?.();
+      latestView()?.onLayout?.();
     },
     longPress(position: LngLat) {
-      current?.onLongPress?.(position);
+      latestView()?.onLongPress?.(position);
     },
     touch() {
-      current?.onTouchStart?.();
-      current?.onTouchEnd?.();
+      latestView()?.onTouchStart?.();
+      latestView()?.onTouchEnd?.();
     },
     touchStart() {
-      current?.onTouchStart?.();
+      latestView()?.onTouchStart?.();
     },
     pressFeature(sourceId: string, properties: Record<string, unknown>) {
-      current?.onPressFeature?.(sourceId, properties);
+      latestView()?.onPressFeature?.(sourceId, properties);
     },
     moveUser(position: LngLat) {
-      current?.userLocation?.onUpdate(position);
+      latestView()?.userLocation?.onUpdate(position);
     },
     offlinePacks: {
       createPack: scriptedAsync(
@@ -124,6 +122,11 @@ export function createFakeMap() {
         fake.offlinePacks.progressThrottle = ms;
       },
       invalidateAmbientCache: scriptedAsync((): void => undefined),
+      pausePack: scriptedAsync((_name: string): void => undefined),
+      ambientCacheSize: undefined as number | undefined,
+      setMaximumAmbientCacheSize: scriptedAsync((bytes: number): void => {
+        fake.offlinePacks.ambientCacheSize = bytes;
+      }),
     },
     /** Reports progress of a created pack to its listener; false when nobody listens. */
     packProgress(status: OfflinePackStatus): boolean {
@@ -137,7 +140,7 @@ export function createFakeMap() {
       return !!listener;
     },
     reset() {
-      current = undefined;
+      drawn.clear();
       seenData.clear();
       packs.clear();
       listeners.clear();
@@ -147,6 +150,7 @@ export function createFakeMap() {
       fake.sourceUpdates = {};
       fake.offlinePacks.tileCountLimit = undefined;
       fake.offlinePacks.progressThrottle = undefined;
+      fake.offlinePacks.ambientCacheSize = undefined;
       resetScripted(fake.offlinePacks);
     },
   };

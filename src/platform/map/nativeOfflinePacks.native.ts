@@ -53,6 +53,13 @@ export const nativeOfflinePacks: OfflinePackStore = {
   removeListeners(name) {
     void findPack(name).then((pack) => pack && OfflineManager.removeListener(pack.id));
   },
+  async pausePack(name) {
+    const pack = await findPack(name);
+    if (pack) await pack.pause();
+  },
+  setMaximumAmbientCacheSize(bytes) {
+    return OfflineManager.setMaximumAmbientCacheSize(bytes);
+  },
   setTileCountLimit(limit) {
     OfflineManager.setTileCountLimit(limit);
   },

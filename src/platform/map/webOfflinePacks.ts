@@ -1,9 +1,11 @@
 import type { OfflinePackInfo, OfflinePackOptions, OfflinePackStatus, OfflinePackStore } from './MapModule';
 import { countTiles, tilesOf } from './tileRange';
+import { clearAmbient, OFFLINE_CACHE, setAmbientLimit } from './webTileStore';
 
-/** Cache Storage bucket holding the style and tiles of every pack; the pack list lives in localStorage. */
-export const OFFLINE_CACHE = 'vt-offline-packs';
+export { OFFLINE_CACHE } from './webTileStore';
 export const OFFLINE_LIST_KEY = 'vt:offlinePacks';
+// Tiles fetched at once: enough to keep the connection busy without flooding the server.
+const PARALLEL_FETCHES = 6;
 
 interface StoredPack extends OfflinePackInfo {
   urls: string[];
@@ -26,11 +28,17 @@ function writeList(list: StoredPack[]) {
 const openCache = () =>
   typeof caches === 'undefined' ? Promise.resolve(undefined) : caches.open(OFFLINE_CACHE);
 
+class PackPaused extends Error {}
+
 async function fetchOk(url: string): Promise<Response> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`${response.status} ${url}`);
   return response;
 }
+
+// Resolving a template as an address escapes its "{z}"-style placeholders; they are put back.
+const templateAt = (template: string, base: string) =>
+  new URL(template, base).href.replace(/%7B/gi, '{').replace(/%7D/gi, '}');
 
 /** The tile address templates of the style's tiled sources (TileJSON addresses are read for theirs). */
 async function tileTemplates(
@@ -39,11 +47,11 @@ async function tileTemplates(
 ) {
   const templates: string[] = [];
   for (const source of Object.values(style.sources ?? {})) {
-    if (source.tiles) templates.push(...source.tiles.map((tile) => new URL(tile, base).href));
+    if (source.tiles) templates.push(...source.tiles.map((tile) => templateAt(tile, base)));
     else if (source.url) {
       const url = new URL(source.url, base).href;
       const tileJson = await (await fetchOk(url)).json();
-      templates.push(...((tileJson.tiles ?? []) as string[]).map((tile) => new URL(tile, url).href));
+      templates.push(...((tileJson.tiles ?? []) as string[]).map((tile) => templateAt(tile, url)));
     }
   }
   return templates;
@@ -55,6 +63,7 @@ const tileUrl = (template: string, z: number, x: number, y: number) =>
 let tileCountLimit = 6000;
 let throttleMs = 2000;
 const listening = new Set<string>();
+const paused = new Set<string>();
 
 async function download(
   options: OfflinePackOptions,
@@ -88,18 +97,28 @@ async function download(
     for (const template of templates) for (const { z, x, y } of tiles) urls.push(tileUrl(template, z, x, y));
     let done = 1;
     report(done, urls.length, true);
-    for (const url of urls.slice(1)) {
-      const response = await fetchOk(url);
-      const body = await response.clone().arrayBuffer();
-      size += body.byteLength;
-      await cache?.put(url, response);
-      done++;
-      report(done, urls.length, done === urls.length);
-    }
+    let next = 1;
+    const worker = async () => {
+      while (next < urls.length) {
+        if (paused.has(options.name)) throw new PackPaused();
+        const url = urls[next++];
+        const response = await fetchOk(url);
+        const body = await response.clone().arrayBuffer();
+        size += body.byteLength;
+        await cache?.put(url, response);
+        done++;
+        if (done < urls.length) report(done, urls.length);
+      }
+    };
+    await Promise.all(Array.from({ length: PARALLEL_FETCHES }, worker));
     const list = readList().filter((pack) => pack.name !== options.name);
     list.push({ name: options.name, bounds: options.bounds, metadata: options.metadata ?? {}, urls });
     writeList(list);
+    // Complete only once the pack is listed: a reload right after the report still finds it.
+    report(done, urls.length, true);
   } catch (error) {
+    // A paused pack keeps what it fetched; it is not an error of the pack.
+    if (error instanceof PackPaused) return;
     if (listening.has(options.name))
       onError({ name: options.name, message: String((error as Error)?.message ?? error) });
   }
@@ -110,6 +129,7 @@ export const webOfflinePacks: OfflinePackStore = {
     const tiles = countTiles(options.bounds, options.minZoom, options.maxZoom);
     if (tiles > tileCountLimit) throw new Error(`The area needs ${tiles} tiles, more than ${tileCountLimit}`);
     listening.add(options.name);
+    paused.delete(options.name);
     void download(options, onProgress, onError);
     return { name: options.name, bounds: options.bounds, metadata: options.metadata ?? {} };
   },
@@ -129,6 +149,12 @@ export const webOfflinePacks: OfflinePackStore = {
   removeListeners(name) {
     listening.delete(name);
   },
+  async pausePack(name) {
+    paused.add(name);
+  },
+  async setMaximumAmbientCacheSize(bytes) {
+    setAmbientLimit(bytes);
+  },
   setTileCountLimit(limit) {
     tileCountLimit = limit;
   },
@@ -136,6 +162,7 @@ export const webOfflinePacks: OfflinePackStore = {
     throttleMs = ms;
   },
   async invalidateAmbientCache() {
-    // The browser keeps its own HTTP cache of tiles seen while browsing; nothing of ours to invalidate.
+    // Our ambient cache only serves the map when the network fails; dropping it makes it fetch anew.
+    await clearAmbient();
   },
 };

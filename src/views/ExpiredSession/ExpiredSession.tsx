@@ -1,3 +1,4 @@
+import { readRememberedSignIn } from '@/services/auth/readRememberedSignIn';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StatusBar, View } from 'react-native';
@@ -6,9 +7,6 @@ import { Button, Container, H4, IconButton, InputText, P, Padding } from '@/comp
 import { useAuth } from '@/contexts/Auth';
 import { useI18n } from '@/contexts/I18n';
 import { useTheme } from '@/contexts/Theme';
-import { EAsyncKeys } from '@/database/enums';
-import { credentialStore } from '@/platform/credentials';
-import { keyValueStore } from '@/platform/storage';
 import { resetToRouteLater } from '@/routes/resetToRoute';
 import { Spacing } from '@/theme/scales/Spacing';
 
@@ -22,11 +20,7 @@ const infoIcon = Object.freeze({ name: 'info', color: 'secondary' });
 
 /** Remembered name and password, only when the user asked to be remembered. */
 async function readRemembered(): Promise<{ username: string; password: string }> {
-  if ((await keyValueStore.getItem(EAsyncKeys.RememberPassword)) !== 'true') {
-    return { username: '', password: '' };
-  }
-  const username = (await keyValueStore.getItem(EAsyncKeys.LastLogin)) ?? '';
-  const password = (await credentialStore.getItem(EAsyncKeys.LastPassword)) ?? '';
+  const { username, password } = await readRememberedSignIn();
   return { username, password };
 }
 

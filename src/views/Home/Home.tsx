@@ -15,6 +15,7 @@ import { useRealm } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { backKey } from '@/platform/backKey';
+import { resetToRoute } from '@/routes/resetToRoute';
 import { Spacing } from '@/theme/scales/Spacing';
 import { isOnline } from '@/utils';
 
@@ -118,8 +119,8 @@ export function Home() {
         message={translate('confirmLeave')}
         textBtnConfirm={translate('yes')}
         textBtnCancel={translate('cancel')}
-        // `pop` returns to the sign-in screen already below instead of stacking a second one.
-        action={() => navigation.navigate('Login', undefined, { pop: true })}
+        // Leaving must not be undone with the back key: the sign-in screen becomes the only one.
+        action={() => resetToRoute(navigation, 'Login')}
         close={() => setLeaving(false)}
       />
     </View>

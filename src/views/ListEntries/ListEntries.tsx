@@ -1,5 +1,43 @@
-import { ScreenPlaceholder } from '@/views/ScreenPlaceholder';
+import { useMemo } from 'react';
 
+import { Tab } from '@/components/Tab';
+import type { TabRoute } from '@/components/Tab';
+import { useI18n } from '@/contexts/I18n/useI18n';
+import { useQuery, useRealm } from '@/database/DatabaseContext';
+import { ERealm } from '@/database/enums';
+
+import type { ListedEntry } from './entryFacts';
+import { ListHistory } from './ListHistory';
+import { ListNewEntries } from './ListNewEntries';
+import { ListBody } from './styles';
+
+/** The entries recorded on the device: not yet uploaded, and uploaded (history). Both lists are live. */
 export function ListEntries() {
-  return <ScreenPlaceholder route="ListEntries" />;
+  const { translate } = useI18n();
+  const realm = useRealm();
+  const all = useQuery<ListedEntry>(ERealm.WorkOrderEntryCard);
+  const open = useMemo(() => all.filtered('History == $0', false), [all]);
+  const history = useMemo(() => all.filtered('History == $0', true), [all]);
+
+  // The badges count every card, whatever the filter of a tab.
+  const tabs: TabRoute[] = [
+    { key: 'entries', title: translate('entries'), badgeCounter: open.length },
+    { key: 'history', title: translate('history'), badgeCounter: history.length },
+  ];
+
+  return (
+    <ListBody testID="screen-ListEntries">
+      <Tab
+        tabs={tabs}
+        swipeEnabled={false}
+        customRenderScene={(route) =>
+          route.key === 'entries' ? (
+            <ListNewEntries entries={open} realm={realm} />
+          ) : (
+            <ListHistory entries={history} />
+          )
+        }
+      />
+    </ListBody>
+  );
 }

@@ -1,1 +1,3 @@
 export { ListEntries } from './ListEntries';
+export { getValueOfCardEntryData } from './getValueOfCardEntryData';
+export { sendEntries } from './sendEntries';

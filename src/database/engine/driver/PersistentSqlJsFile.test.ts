@@ -2,11 +2,12 @@ import initSqlJs from 'sql.js';
 import type { SqlJsStatic } from 'sql.js';
 
 import { Database, readStoredVersion, type DatabaseConfig } from '../Database';
+import { DatabaseError } from '../DatabaseError';
 import { DatabaseOpenError } from '../DatabaseOpenError';
 import { area } from '../testing/fixtures';
 import { createMemoryJournalStore, type MemoryJournalStore } from '../testing/createMemoryJournalStore';
 import { testSchemas } from '../testing/testSchemas';
-import { PersistentSqlJsFile } from './PersistentSqlJsFile';
+import { PersistentSqlJsFile, STORAGE_RETRY_MS } from './PersistentSqlJsFile';
 
 let sqlJs: SqlJsStatic;
 let store: MemoryJournalStore;
@@ -86,13 +87,44 @@ describe('web storage journal', () => {
     expect(readStoredVersion((await PersistentSqlJsFile.load(sqlJs, store, 'a.db')).openDriver())).toBe(3);
   });
 
-  it('reports a failed write to browser storage through flush()', async () => {
+  it('rejects flush() with a storageRefused error naming the browser refusal', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const db = await load();
-    store.failWrites(new Error('QuotaExceededError'));
+    const quota = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    store.failWrites(quota);
     savePoint(db, 'p1');
-    await expect(db.flush()).rejects.toThrow('QuotaExceededError');
+    const refused = await db.flush().catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(DatabaseError);
+    expect(refused).toMatchObject({ code: 'storageRefused', cause: quota });
+    expect((refused as Error).message).toMatch(/QuotaExceededError: The quota has been exceeded/);
     error.mockRestore();
+  });
+
+  it('keeps offering the data to a refusing storage until it takes it, without another save', async () => {
+    jest.useFakeTimers();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const db = await load();
+      store.failWrites(new Error('QuotaExceededError'));
+      savePoint(db, 'p1');
+      await expect(db.flush()).rejects.toThrow(DatabaseError);
+      await jest.advanceTimersByTimeAsync(STORAGE_RETRY_MS);
+      expect(store.hasSnapshot('app.db')).toBe(false);
+      store.failWrites(null);
+      await jest.advanceTimersByTimeAsync(STORAGE_RETRY_MS);
+      expect(store.hasSnapshot('app.db')).toBe(true);
+      expect((await load()).objects('Point').map((p) => p.IdMobile)).toEqual(['p1']);
+    } finally {
+      error.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
+  it('refuses an empty stored snapshot instead of starting a new database', async () => {
+    await store.compact('app.db', { seq: 3, bytes: new Uint8Array(0) });
+    await expect(PersistentSqlJsFile.load(sqlJs, store, 'app.db')).rejects.toMatchObject({
+      reason: 'damaged',
+    });
   });
 
   describe('after a failed write to browser storage', () => {
@@ -116,7 +148,7 @@ describe('web storage journal', () => {
         store.failWrites(new Error('QuotaExceededError'));
         savePoint(db, 'p1');
         savePoint(db, 'p2');
-        await expect(db.flush()).rejects.toThrow('QuotaExceededError');
+        await expect(db.flush()).rejects.toMatchObject({ code: 'storageRefused' });
         store.failWrites(null);
 
         await recover(db);

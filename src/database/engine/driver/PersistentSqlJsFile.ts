@@ -1,5 +1,6 @@
 import type { SqlJsDatabase, SqlJsStatic } from 'sql.js';
 
+import { DatabaseError } from '../DatabaseError';
 import { DatabaseOpenError } from '../DatabaseOpenError';
 import type { JournalEntry, JournalStore } from './JournalStore';
 import type { SqlDriver } from './SqlDriver';
@@ -10,6 +11,19 @@ const LARGE_ENTRY_BYTES = 1 << 20;
 const LARGE_ENTRY_STATEMENTS = 5000;
 /** The journal is folded into a snapshot once replaying it would cost more than reading one. */
 const MAX_JOURNAL_ENTRIES = 1000;
+/** While the browser storage refuses, the whole database is offered to it again this often. */
+export const STORAGE_RETRY_MS = 30_000;
+
+function storageRefused(cause: unknown): DatabaseError {
+  const name = (cause as Error)?.name;
+  const message = (cause as Error)?.message ?? String(cause);
+  const what = name && name !== 'Error' && !message.includes(name) ? `${name}: ${message}` : message;
+  return new DatabaseError(
+    'storageRefused',
+    `The browser storage refused to keep the data (${what}); nothing since the last successful save is stored`,
+    cause,
+  );
+}
 
 function entryBytes(statements: JournalStatement[]): number {
   let bytes = 0;
@@ -43,6 +57,7 @@ export class PersistentSqlJsFile {
   private needsSnapshot = false;
   private pending: Promise<void> = Promise.resolve();
   private failure: unknown = null;
+  private retry: ReturnType<typeof setTimeout> | null = null;
 
   private constructor(
     db: SqlJsDatabase,
@@ -154,17 +169,29 @@ export class PersistentSqlJsFile {
       this.failure = error;
       this.needsSnapshot = true;
       console.error('The database could not be written to browser storage', error);
+      this.scheduleRetry();
     });
+  }
+
+  /** Keeps offering the data to the storage while it refuses, even when nothing else is saved. */
+  private scheduleRetry(): void {
+    if (this.retry !== null) return;
+    this.retry = setTimeout(() => {
+      this.retry = null;
+      if (this.needsSnapshot) this.enqueue(() => this.storeSnapshot());
+    }, STORAGE_RETRY_MS);
+    (this.retry as { unref?: () => void }).unref?.();
   }
 
   /**
    * Resolves when every commit so far is in durable storage, storing the whole database again
-   * if an earlier write failed; rejects while that still fails.
+   * if an earlier write failed; rejects with a DatabaseError of code "storageRefused" (the
+   * browser's own error as its cause) while the storage still refuses.
    */
   async flush(): Promise<void> {
     if (this.needsSnapshot) this.enqueue(() => this.storeSnapshot());
     await this.pending;
-    if (this.needsSnapshot) throw this.failure;
+    if (this.needsSnapshot) throw storageRefused(this.failure);
   }
 }
 

@@ -45,7 +45,8 @@ const indexHandler: ProxyHandler<Collection<unknown>> = {
 /** The read side shared by result sets and lists: live, array-like, iterable. */
 export abstract class Collection<T> implements Iterable<T> {
   protected readonly store: Store;
-  private readonly collectionListeners = new Map<CollectionChangeCallback<T>, CollectionListener<T>>();
+  /** One tracker per collection, whatever the number of callbacks: the content is followed once. */
+  private tracker?: CollectionListener<T>;
   readonly [index: number]: T;
 
   protected constructor(store: Store) {
@@ -185,62 +186,40 @@ export abstract class Collection<T> implements Iterable<T> {
     }
     const itemType = this.itemType();
     const modified = itemType ? changes.types.get(itemType)?.modified : undefined;
-    const oldSet = new Set(before);
-    const newSet = new Set(after);
-    const deletions: number[] = [];
-    const insertions: number[] = [];
-    const newModifications: number[] = [];
-    const oldModifications: number[] = [];
-    before.forEach((key, i) => {
-      if (!newSet.has(key)) deletions.push(i);
-      else if (modified?.has(key as number)) oldModifications.push(i);
-    });
-    after.forEach((key, i) => {
-      if (!oldSet.has(key)) insertions.push(i);
-      else if (modified?.has(key as number)) newModifications.push(i);
-    });
-    if (deletions.length === 0 && insertions.length === 0 && newModifications.length === 0) {
-      const reordered = before.length !== after.length || before.some((key, i) => key !== after[i]);
-      if (!reordered) return { keys: after, changes: null };
-      after.forEach((key, i) => {
-        if (before[i] !== key) newModifications.push(i);
-      });
-      before.forEach((key, i) => {
-        if (after[i] !== key) oldModifications.push(i);
-      });
-    }
-    return { keys: after, changes: { insertions, deletions, newModifications, oldModifications } };
+    return { keys: after, changes: diffKeys(before, after, (key) => modified?.has(key as number) === true) };
   }
 
   addListener(callback: CollectionChangeCallback<T>): void {
-    if (this.collectionListeners.has(callback)) return;
-    const listener = new CollectionListener(this, callback);
-    this.collectionListeners.set(callback, listener);
-    this.store.addListener(listener);
+    if (!this.tracker) {
+      this.tracker = new CollectionListener(this);
+      this.store.addListener(this.tracker);
+    }
+    this.tracker.callbacks.add(callback);
   }
 
   removeListener(callback: CollectionChangeCallback<T>): void {
-    const listener = this.collectionListeners.get(callback);
-    if (!listener) return;
-    this.store.removeListener(listener);
-    this.collectionListeners.delete(callback);
+    if (!this.tracker) return;
+    this.tracker.callbacks.delete(callback);
+    if (this.tracker.callbacks.size === 0) this.removeAllListeners();
   }
 
   removeAllListeners(): void {
-    for (const listener of this.collectionListeners.values()) this.store.removeListener(listener);
-    this.collectionListeners.clear();
+    if (this.tracker) this.store.removeListener(this.tracker);
+    this.tracker = undefined;
   }
 }
 
-/** Compares a collection's content before and after a commit and reports the difference. */
+/**
+ * Follows a collection's content from commit to commit and tells every callback the difference.
+ * It owns the key list it holds: a collection may update that list in place.
+ */
 class CollectionListener<T> implements ChangeListener {
   private readonly collection: Collection<T>;
-  private readonly callback: CollectionChangeCallback<T>;
+  readonly callbacks = new Set<CollectionChangeCallback<T>>();
   private keys: readonly unknown[];
 
-  constructor(collection: Collection<T>, callback: CollectionChangeCallback<T>) {
+  constructor(collection: Collection<T>) {
     this.collection = collection;
-    this.callback = callback;
     this.keys = collection.snapshot_().keys;
   }
 
@@ -251,6 +230,89 @@ class CollectionListener<T> implements ChangeListener {
   check(changes: ChangeSet): void {
     const { keys, changes: found } = this.collection.changesSince(this.keys, changes);
     this.keys = keys;
-    if (found) this.callback(this.collection, found);
+    if (!found) return;
+    for (const callback of [...this.callbacks]) {
+      if (!this.callbacks.has(callback)) continue;
+      try {
+        callback(this.collection, found);
+      } catch (error) {
+        console.error('A database change listener failed', error);
+      }
+    }
   }
+}
+
+/**
+ * The difference between two key lists as a listener can replay it: remove the deletions (old
+ * indices), then insert the insertions (new indices); modifications are records left in place
+ * whose values changed. A record that moved is a deletion plus an insertion. Equal keys (lists
+ * of values) are matched in order.
+ */
+export function diffKeys(
+  before: readonly unknown[],
+  after: readonly unknown[],
+  isModified: (key: unknown) => boolean,
+): CollectionChanges | null {
+  const queues = new Map<unknown, number[]>();
+  before.forEach((key, i) => {
+    const queue = queues.get(key);
+    if (queue) queue.push(i);
+    else queues.set(key, [i]);
+  });
+  const insertions: number[] = [];
+  const matchedNew: number[] = [];
+  const matchedOld: number[] = [];
+  const used = new Uint8Array(before.length);
+  after.forEach((key, j) => {
+    const i = queues.get(key)?.shift();
+    if (i === undefined) insertions.push(j);
+    else {
+      matchedNew.push(j);
+      matchedOld.push(i);
+      used[i] = 1;
+    }
+  });
+  const deletions: number[] = [];
+  for (let i = 0; i < before.length; i += 1) if (!used[i]) deletions.push(i);
+  const stays = longestIncreasing(matchedOld);
+  const newModifications: number[] = [];
+  const oldModifications: number[] = [];
+  matchedOld.forEach((i, k) => {
+    const j = matchedNew[k];
+    if (!stays[k]) {
+      deletions.push(i);
+      insertions.push(j);
+    } else if (isModified(after[j])) {
+      oldModifications.push(i);
+      newModifications.push(j);
+    }
+  });
+  if (deletions.length === 0 && insertions.length === 0 && newModifications.length === 0) return null;
+  const ascending = (a: number, b: number) => a - b;
+  return {
+    insertions: insertions.sort(ascending),
+    deletions: deletions.sort(ascending),
+    newModifications,
+    oldModifications: oldModifications.sort(ascending),
+  };
+}
+
+/** Marks the members of one longest strictly increasing subsequence (the records that kept their order). */
+function longestIncreasing(values: readonly number[]): Uint8Array {
+  const marks = new Uint8Array(values.length);
+  const tails: number[] = [];
+  const previous = new Int32Array(values.length);
+  for (let k = 0; k < values.length; k += 1) {
+    let low = 0;
+    let high = tails.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (values[tails[mid]] < values[k]) low = mid + 1;
+      else high = mid;
+    }
+    previous[k] = low > 0 ? tails[low - 1] : -1;
+    tails[low] = k;
+  }
+  for (let k = tails.length > 0 ? tails[tails.length - 1] : -1; k >= 0; k = previous[k]) marks[k] = 1;
+  return marks;
 }

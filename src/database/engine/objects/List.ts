@@ -99,6 +99,14 @@ export class List<T = unknown> extends Collection<T> {
   }
 
   push(...values: T[]): number {
+    const p = this.property;
+    const store = this.owner.store;
+    const target = p.scalar ? undefined : store.schemas.get(p.objectType!);
+    // Linked records are appended in place: a long list is neither read nor rewritten.
+    if (target && target.storage !== 'embedded') {
+      store.appendToList(this.owner, p, values);
+      return store.listLength(this.owner.info, p, this.owner.id);
+    }
     const items = [...this.snapshot(), ...values];
     this.replace(items);
     return items.length;

@@ -14,6 +14,7 @@ import { Queries } from '@/database/queries/Queries';
 import { openAppSettings } from '@/platform/permissions';
 import { Spacing } from '@/theme/scales/Spacing';
 import { hasLocationPermission } from '@/utils';
+import { resetToRoute } from '@/routes/resetToRoute';
 
 export const NAVIGATE_DELAY_MS = 10;
 
@@ -158,8 +159,7 @@ export function CardActionList() {
         action={() => void openAppSettings().catch(() => undefined)}
         close={() => {
           setAskPermission(false);
-          // Back to the sign-in screen below, not a second one on top.
-          navigation.navigate('Login', undefined, { pop: true });
+          resetToRoute(navigation, 'Login');
         }}
       />
     </View>

@@ -9,14 +9,14 @@ import { useI18n } from '@/contexts/I18n';
 import { useNotifications } from '@/contexts/Notifications';
 import { useRealm } from '@/database/DatabaseContext';
 import { EAsyncKeys, ERealm } from '@/database/enums';
-import { deleteEntriesToSync } from '@/database/queries/deleteEntriesToSync';
+import { deleteEntriesToSync } from '@/database/entries';
 import { keyValueStore } from '@/platform/storage';
 import { sync } from '@/services/sync';
 import { buildSaveDateTime } from '@/utils/date';
 import type { RequestItem } from '@/utils/device/RequestItem';
 
 import type { CardDownloadFilter } from './CardDownloadFilter';
-import { SyncBody } from './styles';
+import { ProgressBox, SyncBody } from './styles';
 
 export interface SyncProps {
   request: RequestItem<CardDownloadFilter>;
@@ -109,7 +109,9 @@ export function Sync({ request, closeModal }: SyncProps) {
   return (
     <SyncBody>
       <P color="placeholderVariant">{translate('warningWaitFewMinutes')}</P>
-      <DownloadProgress downloadItems={downloadItems} errorMessage={failure} />
+      <ProgressBox>
+        <DownloadProgress downloadItems={downloadItems} errorMessage={failure} />
+      </ProgressBox>
       {finished ? <Button text={translate('next')} onPress={closeModal} /> : null}
     </SyncBody>
   );

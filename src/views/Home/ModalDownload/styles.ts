@@ -19,3 +19,9 @@ export const Loading = styled.View`
   padding: 24px 0;
   align-items: center;
 `;
+
+// The progress view fills its box: a sheet sized to its content gives it one.
+export const ProgressBox = styled.View`
+  width: 100%;
+  height: 340px;
+`;

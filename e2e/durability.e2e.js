@@ -1,0 +1,200 @@
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { spawn } = require('node:child_process');
+const { chromium } = require('playwright-core');
+const { findChromium, shot, step, urls } = require('./lib/browser');
+
+// Durable before success: what the database reports as saved survives a full browser storage
+// and a killed browser.
+const point = (n) => ({
+  IdMobile: `point-${n}`,
+  WorkOrderEntryCardIdMobile: 'entry-1',
+  WorkOrderEntryCellIdMobile: 'cell-1',
+  Point: n,
+  Lat: '-22.7',
+  Long: '-47.6',
+});
+
+const storedPoints = (page) =>
+  page.evaluate(() =>
+    window.__vtDatabase
+      .objects('EntryPoint')
+      .map((p) => p.IdMobile)
+      .sort(),
+  );
+
+async function waitForHooks(page) {
+  await page.waitForFunction(() => !!window.__vtDatabase, null, { timeout: 30000 });
+}
+
+/** Chromium started by the test itself, on a profile folder, so it can be killed outright. */
+async function startChromium(profile) {
+  const args = [
+    '--headless=new',
+    `--user-data-dir=${profile}`,
+    '--remote-debugging-port=0',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+    '--lang=en-US',
+    'about:blank',
+  ];
+  if (process.getuid?.() === 0) args.unshift('--no-sandbox');
+  const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  const endpoint = await new Promise((resolve, reject) => {
+    let text = '';
+    child.stderr.on('data', (chunk) => {
+      text += chunk.toString();
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(text);
+      if (found) resolve(found[1]);
+    });
+    child.on('exit', () => reject(new Error(`chromium ended before it listened: ${text}`)));
+  });
+  const browser = await chromium.connectOverCDP(endpoint);
+  const exited = new Promise((resolve) => child.on('exit', resolve));
+  return {
+    page: async ({ quotaSize } = {}) => {
+      const context = browser.contexts()[0];
+      const page = await context.newPage();
+      page.errors = [];
+      page.on('pageerror', (error) => page.errors.push(error));
+      const cdp = await context.newCDPSession(page);
+      const origin = new URL(urls().webUrl).origin;
+      // Chromium reads the quota when the origin's storage is first opened in a run.
+      const setQuota = (size) => cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: size });
+      if (quotaSize !== undefined) await setQuota(quotaSize);
+      await page.goto(urls().webUrl);
+      page.setQuota = setQuota;
+      return page;
+    },
+    kill: async () => {
+      child.kill('SIGKILL');
+      await exited;
+    },
+  };
+}
+
+describe('durable saves in the browser', () => {
+  it('keeps every saved point when the browser is killed right after the save', async () => {
+    const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'vt-kill-'));
+    try {
+      const saved = [];
+      for (let round = 1; round <= 3; round += 1) {
+        const chromiumRun = await startChromium(profile);
+        const page = await chromiumRun.page();
+        await step(page, `kill-${round}-save`, async () => {
+          await waitForHooks(page);
+          expect(await storedPoints(page)).toEqual(saved.slice().sort());
+          for (let n = round * 10; n < round * 10 + 3; n += 1) {
+            await page.evaluate((p) => window.__vtDatabase.create('EntryPoint', p), point(n));
+            saved.push(`point-${n}`);
+          }
+        });
+        // No pause: the kill follows the last resolved save at once.
+        await chromiumRun.kill();
+      }
+      const last = await startChromium(profile);
+      const page = await last.page();
+      await waitForHooks(page);
+      expect(await storedPoints(page)).toEqual(saved.slice().sort());
+      await last.kill();
+    } finally {
+      fs.rmSync(profile, { recursive: true, force: true });
+    }
+  });
+
+  describe('with a browser storage that refuses to store', () => {
+    let profile;
+    let run;
+    beforeEach(() => {
+      profile = fs.mkdtempSync(path.join(os.tmpdir(), 'vt-quota-'));
+    });
+    afterEach(async () => {
+      await run?.kill();
+      fs.rmSync(profile, { recursive: true, force: true });
+    });
+
+    const save = (page, p) =>
+      page.evaluate(
+        (value) =>
+          window.__vtDatabase.create('EntryPoint', value).then(
+            () => 'saved',
+            (error) => `${error.name}/${error.code}: ${error.message}`,
+          ),
+        p,
+      );
+
+    /** A run of the browser on the test's profile, the storage limited to `quotaSize` bytes. */
+    async function openRun(quotaSize) {
+      await run?.kill();
+      run = await startChromium(profile);
+      const page = await run.page({ quotaSize });
+      await waitForHooks(page);
+      return page;
+    }
+
+    it('rejects the save with the refusal, and after a reload nothing reported saved is missing', async () => {
+      expect(await save(await openRun(), point(1))).toBe('saved');
+      const page = await openRun(1);
+      const refused = await step(page, 'refused-save', async () => [
+        await save(page, point(2)),
+        await save(page, point(3)),
+      ]);
+      expect(refused).toEqual([
+        expect.stringMatching(/^DatabaseError\/storageRefused: .*Quota/),
+        expect.stringMatching(/^DatabaseError\/storageRefused: /),
+      ]);
+      await page.reload();
+      await waitForHooks(page);
+      expect(await storedPoints(page)).toEqual(['point-1']);
+    });
+
+    it('shows the user a refused download as a saving error, and keeps nothing of it', async () => {
+      await fetch(`${urls().apiUrl}/__control/reset`, { method: 'POST' });
+      const seed = await openRun();
+      await seed.evaluate(async () => {
+        await window.__vtDatabase.create('User', {
+          Id: 2,
+          UserName: 'tecnico',
+          Password: '81dc9bdb52d04dc20036dbd8313ed055',
+        });
+        await window.__vtDatabase.create('Card', { Id: 101, Value: 'MIP Soja', Description: 'MIP Soja' });
+      });
+      const page = await openRun(1);
+      await step(page, 'quota-sign-in', async () => {
+        await page.getByTestId('login-username').fill('tecnico');
+        await page.getByTestId('login-password').fill('1234');
+        await page.getByText('Sign in', { exact: true }).click();
+        await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+      });
+      await step(page, 'quota-download', async () => {
+        await page.evaluate(() => window.__vtNavigation.navigate('GlobalCalculations'));
+        await page.getByText('Update calculations').click();
+        await page.getByText('Error saving data').waitFor({ timeout: 15000 });
+        await shot(page, 'durability-refused-download');
+      });
+      const log = await (
+        await fetch(`${urls().apiUrl}/__control/log?path=MobileForm/SyncGlobalCalculations`)
+      ).json();
+      expect(log.requests).toHaveLength(1);
+      await page.reload();
+      await waitForHooks(page);
+      expect(await page.evaluate(() => window.__vtDatabase.count('GlobalCalculations'))).toBe(0);
+      expect(await page.evaluate(() => window.__vtDatabase.count('Card'))).toBe(1);
+    });
+
+    it('stores what was refused once the storage takes data again', async () => {
+      const page = await openRun(1);
+      expect(await save(page, point(4))).toMatch(/storageRefused/);
+      await page.setQuota(undefined);
+      // The same save offered again, as the user would after the error.
+      expect(await save(page, point(4))).toBe('saved');
+      await page.reload();
+      await waitForHooks(page);
+      expect(await storedPoints(page)).toEqual(['point-4']);
+    });
+  });
+});

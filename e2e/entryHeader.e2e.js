@@ -1,0 +1,143 @@
+const Feather = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json');
+
+const { launch, openApp, step, shot, urls } = require('./lib/browser');
+const { seedFarm, fieldCentre } = require('./lib/mapFixture');
+
+const glyph = (name) => String.fromCodePoint(Feather[name]);
+const CARD = {
+  Id: 5,
+  Value: 'Monitoramento de Pragas',
+  Description: 'Pragas',
+  Type: 1,
+  ConfigHeaderItem: [
+    {
+      UniqueId: 'h5-51',
+      Id: 51,
+      CardId: 5,
+      Label: 'Observador',
+      Type: 0,
+      IsVisible: true,
+      Rules: { IsMandatory: true, ItemVisibleAppHeader: true },
+    },
+  ],
+};
+
+const entries = (page) => page.evaluate(() => window.__vtDatabase.objects('WorkOrderEntryCard'));
+
+describe('entry header on the scouting map', () => {
+  let browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('creates a header for a card, lists it, closes and reopens it', async () => {
+    const { page, context } = await openApp(browser);
+    const [lng, lat] = fieldCentre(3, 2);
+
+    await step(page, 'seed', async () => {
+      await seedFarm(page, { cols: 6, rows: 4 });
+      await page.evaluate((card) => window.__vtDatabase.create('Card', card), CARD);
+      await page.evaluate((position) => localStorage.setItem('vt:fixedPosition', JSON.stringify(position)), {
+        longitude: lng,
+        latitude: lat,
+        accuracy: 4,
+      });
+      await context.grantPermissions(['geolocation']);
+      await page.goto(urls().webUrl);
+      await page.waitForFunction(() => !!window.__vtNavigation, null, { timeout: 30000 });
+      await page.waitForTimeout(700);
+      await page.evaluate(() => window.__vtNavigation.navigate('ScoutingMap'));
+      await page.getByTestId('map-entries-head').waitFor({ timeout: 15000 });
+    });
+
+    await step(page, 'new-header', async () => {
+      await page.getByTestId('map-entries-new').click();
+      await page.getByTestId('entry-header-sheet').waitFor({ timeout: 40000 });
+      // The only card is chosen by itself.
+      await page.getByText(CARD.Value).first().waitFor({ timeout: 40000 });
+      await page.getByTestId('entry-header-date-now').click();
+      await page.getByTestId('field-51').fill('Ana');
+      await shot(page, 'entry-header-form');
+      await page.getByText('Salvar', { exact: true }).click();
+      await page.getByTestId('entry-header-sheet').waitFor({ state: 'detached', timeout: 10000 });
+    });
+
+    await step(page, 'stored-and-selected', async () => {
+      const [stored] = await entries(page);
+      expect(stored).toMatchObject({
+        Code: 1,
+        Card: { Id: 5, Value: CARD.Value },
+        Layer: { Id: 110, Value: 'Fazenda Santa Helena > Seção 01' },
+        Period: { Id: 30 },
+        PendingSync: false,
+      });
+      expect(Number(stored.Lat)).toBeCloseTo(lat, 6);
+      expect(Number(stored.Long)).toBeCloseTo(lng, 6);
+      expect(stored.ReferenceDate).toMatch(/^\d\d\/\d\d\/\d{4} 00:00$/);
+      expect(stored.HeaderItems).toEqual([expect.objectContaining({ ItemId: 51, Value: 'Ana' })]);
+      await page.waitForFunction(
+        (id) => window.__vtScouting?.selectedEntry?.IdMobile === id,
+        stored.IdMobile,
+        { timeout: 10000 },
+      );
+      await page.getByTestId('map-entries-sheet').waitFor({ state: 'detached', timeout: 10000 });
+    });
+
+    await step(page, 'listed', async () => {
+      await page.evaluate(() => window.__vtScouting.handleCleanSelectedEntry());
+      await page.getByTestId('map-entries-head').click();
+      await page.getByText(`Lanç. 1 - ${CARD.Value}`).waitFor({ timeout: 10000 });
+      await expect(page.getByText('Observador').count()).resolves.toBe(1);
+      await expect(page.getByTestId('map-entries-total').textContent()).resolves.toContain('1');
+      await page.getByText('Aberto', { exact: true }).waitFor();
+      await shot(page, 'map-entry-list');
+    });
+
+    await step(page, 'close-needs-points', async () => {
+      await page.getByText(glyph('unlock')).last().click();
+      await page.waitForTimeout(300);
+      expect((await entries(page))[0].PendingSync).toBe(false);
+    });
+
+    await step(page, 'close-and-reopen', async () => {
+      const [stored] = await entries(page);
+      await page.evaluate(async (entry) => {
+        await window.__vtDatabase.write((db) => {
+          const record = db.objectForPrimaryKey('WorkOrderEntryCard', entry.IdMobile);
+          record.WorkOrderEntryCells = [
+            {
+              IdMobile: 'cell-e2e',
+              WorkOrderEntryCardIdMobile: entry.IdMobile,
+              WorkOrderCell: { Id: 20016, Value: 'Talhão 016' },
+              TotalArea: 4.2,
+              PercentArea: 100,
+              Points: [
+                {
+                  IdMobile: 'point-e2e',
+                  WorkOrderEntryCardIdMobile: entry.IdMobile,
+                  WorkOrderEntryCellIdMobile: 'cell-e2e',
+                  Point: 1,
+                  Lat: entry.Lat,
+                  Long: entry.Long,
+                },
+              ],
+            },
+          ];
+        });
+      }, stored);
+      await page.getByText(glyph('unlock')).last().click();
+      await page.getByText('Fechado', { exact: true }).waitFor({ timeout: 10000 });
+      expect((await entries(page))[0].PendingSync).toBe(true);
+      await shot(page, 'map-entry-closed');
+
+      await page.getByText(glyph('lock')).last().click();
+      await page.getByText('Aberto', { exact: true }).waitFor({ timeout: 10000 });
+      expect((await entries(page))[0].PendingSync).toBe(false);
+    });
+
+    expect(page.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,127 @@
+// Shared steps of the scouting map's browser tests.
+const { urls } = require('./browser');
+const { seedFarm, fieldCentre, fieldNumber } = require('./mapFixture');
+
+const COLS = 20;
+const ROWS = 15;
+
+/** Waits until the map has drawn its fields and stopped moving. */
+async function waitForSettledMap(page) {
+  await page.waitForFunction(
+    () => {
+      const map = window.__vtMap;
+      return (
+        !!map && !!map.getLayer('vt-polygon-fill') && map.loaded() && !map.isMoving() && map.areTilesLoaded()
+      );
+    },
+    null,
+    { timeout: 30000 },
+  );
+}
+
+/** Properties of the features of one layer drawn at a position. */
+function drawnAt(page, layer, lngLat) {
+  return page.evaluate(
+    ({ layer, lngLat }) => {
+      const map = window.__vtMap;
+      return map.queryRenderedFeatures(map.project(lngLat), { layers: [layer] }).map((f) => f.properties);
+    },
+    { layer, lngLat },
+  );
+}
+
+const cellOf = (field) => 20000 + fieldNumber(COLS, ...field);
+
+/** An open entry of the card 1 whose cell is the given field, with points at the positions. */
+function entryWithPoints(field, positions, { idMobile = 'entry-map-1', code = 7 } = {}) {
+  const cellIdMobile = `cell-${idMobile}`;
+  return {
+    IdMobile: idMobile,
+    Code: code,
+    Card: { Id: 1, Value: 'Monitoramento de Pragas' },
+    Type: 1,
+    Layer: { Id: 110, Value: 'Fazenda Santa Helena > Seção 01' },
+    ReferenceDate: '01/12/2025 08:00',
+    WorkOrderEntryCells: [
+      {
+        IdMobile: cellIdMobile,
+        WorkOrderEntryCardIdMobile: idMobile,
+        WorkOrderCell: { Id: cellOf(field), Value: 'Talhão' },
+        TotalArea: 4.2,
+        PercentArea: 100,
+        Points: positions.map(([lng, lat], i) => ({
+          IdMobile: `point-${idMobile}-${i + 1}`,
+          WorkOrderEntryCardIdMobile: idMobile,
+          WorkOrderEntryCellIdMobile: cellIdMobile,
+          Point: i + 1,
+          Lat: String(lat),
+          Long: String(lng),
+          IsManualCoords: i === 1,
+          IsForcedPoint: false,
+          Accuracy: 4,
+        })),
+      },
+    ],
+  };
+}
+
+/** Where the browser says the device is, from the next fix on. */
+function standAt(page, [longitude, latitude]) {
+  return page.evaluate(
+    (position) => {
+      window.__VT_FIXED_POSITION__ = position;
+      localStorage.setItem('vt:fixedPosition', JSON.stringify(position));
+    },
+    { longitude, latitude, accuracy: 4 },
+  );
+}
+
+/**
+ * Seeds the farm (300 fields), the card and the given entries and parameters, stands the device
+ * at `position`, reloads (the scouting state reads the work location at start) and opens the map.
+ */
+async function openFarmMap(page, { entries = [], parameters = [], position } = {}) {
+  await seedFarm(page, { cols: COLS, rows: ROWS });
+  await page.evaluate(
+    async ({ entries, parameters }) => {
+      await window.__vtDatabase.create('Card', {
+        Id: 1,
+        Value: 'Monitoramento de Pragas',
+        Description: 'Pragas',
+      });
+      for (const entry of entries) await window.__vtDatabase.create('WorkOrderEntryCard', entry);
+      for (const parameter of parameters) await window.__vtDatabase.create('Parameters', parameter);
+    },
+    { entries, parameters },
+  );
+  if (position) await standAt(page, position);
+  await page.goto(urls().webUrl);
+  await page.waitForFunction(() => !!window.__vtNavigation, null, { timeout: 30000 });
+  await page.waitForTimeout(700);
+  await page.evaluate(() => window.__vtNavigation.navigate('ScoutingMap'));
+  await page.getByTestId('screen-ScoutingMap').waitFor({ timeout: 10000 });
+  await waitForSettledMap(page);
+}
+
+/** Selects a stored entry on the open map, as the entry list would. */
+async function selectEntry(page, idMobile) {
+  await page.evaluate((id) => {
+    const entry = window.__vtDatabase.objects('WorkOrderEntryCard').find((e) => e.IdMobile === id);
+    window.__vtScouting.handleSelectEntry(entry);
+  }, idMobile);
+  await page.getByTestId('map-header-entry').waitFor({ timeout: 10000 });
+}
+
+module.exports = {
+  COLS,
+  ROWS,
+  cellOf,
+  drawnAt,
+  entryWithPoints,
+  fieldCentre,
+  fieldNumber,
+  openFarmMap,
+  selectEntry,
+  standAt,
+  waitForSettledMap,
+};

@@ -1,0 +1,20 @@
+/** The kinds of a card's fields; each value maps back to its name. 12 is not used. */
+export enum InputTypes {
+  text = 0,
+  numeric = 1,
+  password = 2,
+  email = 3,
+  date = 4,
+  time = 5,
+  radio = 6,
+  switch = 7,
+  select = 8,
+  lookup = 9,
+  currency = 10,
+  phone = 11,
+  map = 13,
+  area = 14,
+  signature = 15,
+  dateTime = 16,
+  checkbox = 17,
+}

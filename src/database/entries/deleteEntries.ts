@@ -1,0 +1,84 @@
+import { differenceInDays, isValid, parse } from 'date-fns';
+
+import type { Database } from '@/database/engine';
+import { ERealm } from '@/database/enums';
+
+interface EntryRow {
+  IdMobile: string;
+  SyncDate?: string | null;
+}
+
+/** Removes entries with their cells, points, value rows and observations (inside a write). */
+function removeEntries(database: Database, entries: readonly EntryRow[]): void {
+  for (const entry of entries) {
+    const points = database
+      .objects<{ IdMobile: string }>(ERealm.EntryPoint)
+      .filtered('WorkOrderEntryCardIdMobile == $0', entry.IdMobile)
+      .snapshot();
+    for (const point of points) {
+      database.delete(
+        database.objects(ERealm.CardEntryData).filtered('EntryPointIdMobile == $0', point.IdMobile),
+      );
+      database.delete(
+        database.objects(ERealm.PointObservation).filtered('EntryPointIdMobile == $0', point.IdMobile),
+      );
+    }
+    database.delete(
+      database.objects(ERealm.CardEntryData).filtered('EntryPointIdMobile == $0', entry.IdMobile),
+    );
+    database.delete(points);
+    database.delete(
+      database
+        .objects(ERealm.WorkOrderEntryCell)
+        .filtered('WorkOrderEntryCardIdMobile == $0', entry.IdMobile),
+    );
+    database.delete(database.objects(ERealm.WorkOrderEntryCard).filtered('IdMobile == $0', entry.IdMobile));
+  }
+}
+
+/** Every open entry (neither closed nor uploaded) with all recorded under it; one write transaction. */
+export function deleteEntriesToSync(database: Database): void {
+  database.write(() => {
+    const open = database
+      .objects<EntryRow>(ERealm.WorkOrderEntryCard)
+      .filtered('PendingSync == $0 AND History == $1', false, false)
+      .snapshot();
+    removeEntries(database, open);
+  });
+}
+
+/** Whole days from the upload day (00:00 local) to now; nothing for a text that is no date. */
+function daysSinceUpload(syncDate: string, now: Date): number | undefined {
+  const day = parse(syncDate.slice(0, 10), 'dd/MM/yyyy', now);
+  return isValid(day) ? differenceInDays(now, day) : undefined;
+}
+
+/** Uploaded entries whose upload day is more than `dayLimit` whole days behind; one write transaction. */
+export function deleteOldHistoryEntries(database: Database, dayLimit: number, now: Date = new Date()): void {
+  database.write(() => {
+    const uploaded = database
+      .objects<EntryRow>(ERealm.WorkOrderEntryCard)
+      .filtered('History == $0', true)
+      .snapshot()
+      .filter((entry) => {
+        if (!entry.SyncDate) return false;
+        const days = daysSinceUpload(entry.SyncDate, now);
+        return days !== undefined && days > dayLimit;
+      });
+    removeEntries(database, uploaded);
+  });
+}
+
+/**
+ * Deletes one point, and in the same transaction its value rows and its rows among the entry's
+ * formula results, so results computed from a deleted point are never uploaded.
+ */
+export async function deleteEntryPoint(database: Database, pointIdMobile: string): Promise<void> {
+  database.write(() => {
+    database.delete(
+      database.objects(ERealm.CardEntryData).filtered('EntryPointIdMobile == $0', pointIdMobile),
+    );
+    database.delete(database.objects(ERealm.EntryPoint).filtered('IdMobile == $0', pointIdMobile));
+  });
+  await database.flush();
+}

@@ -1,0 +1,3 @@
+export { ListPoints } from './ListPoints';
+export type { ListPointsProps } from './ListPoints';
+export { ModalListEntries } from './ModalListEntries';

@@ -1,0 +1,2 @@
+export { ModalEntryPoint } from './ModalEntryPoint';
+export type { LayerChoice, ModalEntryPointProps } from './ModalEntryPointProps';

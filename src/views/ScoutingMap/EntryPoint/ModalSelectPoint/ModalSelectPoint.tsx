@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { Animated, Modal } from 'react-native';
+
+import { Card, ConfirmBox } from '@/components';
+import { useBackKeyBlock } from '@/components/CustomModal/useBackKeyBlock';
+import { useI18n } from '@/contexts/I18n';
+import type { SelectedPoint } from '@/contexts/Scouting';
+
+import { pointActions, pointRows } from '../ListPoints/pointCard';
+import { usePointDelete } from '../ListPoints/usePointDelete';
+import type { ObservationKind } from '../observationKind';
+import { BottomCard, ClearOverlay } from '../styles';
+
+export interface ModalSelectPointProps {
+  point: SelectedPoint;
+  visible: boolean;
+  onClose(): void;
+  handleObservation(kind: ObservationKind): (point: SelectedPoint) => void;
+  handleShowEntryPoint(point?: SelectedPoint): void;
+  allowEdit: boolean;
+}
+
+/** The card of the point whose pin or list card was pressed. */
+export function ModalSelectPoint({
+  point,
+  visible,
+  onClose,
+  handleObservation,
+  handleShowEntryPoint,
+  allowEdit,
+}: ModalSelectPointProps) {
+  const { translate } = useI18n();
+  const [fade] = useState(() => new Animated.Value(0));
+  // The card closes first; then the point goes.
+  const { pending, handleConfirmDelete, handleDelete, cancel } = usePointDelete(!allowEdit, onClose);
+  useBackKeyBlock(visible);
+  useEffect(() => {
+    if (!visible) return;
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: true }).start();
+  }, [visible, fade]);
+
+  return (
+    <Modal visible={visible} transparent statusBarTranslucent animationType="none" onRequestClose={onClose}>
+      <Animated.View style={{ flex: 1, opacity: fade }}>
+        <ClearOverlay testID="select-point-overlay" onPress={onClose} />
+        <BottomCard testID="select-point-card" style={{ padding: 0 }}>
+          <Card
+            title={`${translate('point')} ${point.Point}`}
+            background="background"
+            borderless
+            rows={pointRows(point, translate, false)}
+            icons={pointActions(
+              point,
+              { handleObservation, handleShowEntryPoint, handleConfirmDelete },
+              translate,
+            )}
+          />
+        </BottomCard>
+      </Animated.View>
+      <ConfirmBox
+        visible={!!pending}
+        headerText={translate('delete')}
+        message={translate('deletePoint')}
+        textBtnConfirm={translate('yes')}
+        textBtnCancel={translate('no')}
+        action={() => void handleDelete()}
+        close={cancel}
+      />
+    </Modal>
+  );
+}

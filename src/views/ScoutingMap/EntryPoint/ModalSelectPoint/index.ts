@@ -1,0 +1,2 @@
+export { ModalSelectPoint } from './ModalSelectPoint';
+export type { ModalSelectPointProps } from './ModalSelectPoint';

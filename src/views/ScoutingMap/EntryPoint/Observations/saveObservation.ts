@@ -1,0 +1,34 @@
+import type { ImageReference } from '@/components/Camera/ImageReference';
+import type { Database } from '@/database/engine';
+import { readSignedInUser } from '@/database/entries';
+import { ERealm } from '@/database/enums';
+import { Queries } from '@/database/queries/Queries';
+import { buildSaveDateTime, getUuid } from '@/utils';
+
+/** Stores one observation of a point; resolves once it is durable. Only the photo's path is kept. */
+export async function saveObservation(
+  database: Database,
+  pointIdMobile: string,
+  observation: string,
+  image?: ImageReference,
+): Promise<void> {
+  const user = await readSignedInUser();
+  const now = buildSaveDateTime();
+  const record: Record<string, unknown> = {
+    IdMobile: await getUuid(),
+    EntryPointIdMobile: pointIdMobile,
+    User: user,
+    Observation: observation,
+    MobileCreationDate: now,
+    MobileLastChangeDate: now,
+  };
+  if (image) record.Image = JSON.stringify({ uri: image.uri, fileName: image.fileName, type: image.type });
+  Queries.save(database, ERealm.PointObservation, record);
+  await database.flush();
+}
+
+/** Deletes one observation (the photo file stays where it is); resolves once durable. */
+export async function deleteObservation(database: Database, idMobile: string): Promise<void> {
+  Queries.deleteByIdMobile(database, ERealm.PointObservation, idMobile);
+  await database.flush();
+}

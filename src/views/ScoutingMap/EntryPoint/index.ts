@@ -1,0 +1,1 @@
+export { EntryPoint } from './EntryPoint';

@@ -1,0 +1,1 @@
+export type ObservationKind = 'text' | 'photo' | 'list';

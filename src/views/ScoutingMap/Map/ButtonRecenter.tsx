@@ -1,0 +1,33 @@
+import { Icon, P } from '@/components';
+import { useI18n } from '@/contexts/I18n';
+import { useTheme } from '@/contexts/Theme';
+import { defaultHitSlop } from '@/theme/defaults';
+import { Font } from '@/theme/scales/Font';
+
+import { RecenterGap, RecenterPill } from './styles';
+
+export interface ButtonRecenterProps {
+  onPress(): void;
+}
+
+/** Pill over the map that brings the camera back to the user. */
+export function ButtonRecenter({ onPress }: ButtonRecenterProps) {
+  const { translate } = useI18n();
+  const { theme } = useTheme();
+  return (
+    <RecenterPill
+      testID="button-recenter"
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={defaultHitSlop}
+      android_ripple={{ color: theme.backgroundVariant }}
+      $background={theme.background}
+    >
+      <Icon icon={{ name: 'crosshair', size: Font.FONT_SIZE_24, color: 'secondary' }} />
+      <RecenterGap />
+      <P family="Mulish-Medium" color="secondary">
+        {translate('recenter')}
+      </P>
+    </RecenterPill>
+  );
+}

@@ -1,0 +1,8 @@
+export {
+  ListEntries,
+  type ListEntriesHandle,
+  type ListEntriesProps,
+  type SheetIndex,
+  type StoredListedEntry,
+} from './ListEntries';
+export { pastEntryDay } from './pastEntry';

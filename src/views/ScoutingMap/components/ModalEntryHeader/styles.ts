@@ -1,0 +1,54 @@
+import styled from 'styled-components/native';
+
+import { Spacing } from '@/theme/scales/Spacing';
+
+export const Overlay = styled.View`
+  flex: 1;
+  justify-content: flex-end;
+  background-color: rgba(0, 0, 0, 0.4);
+`;
+
+export const SheetPanel = styled.View<{ $background: string }>`
+  height: 80%;
+  border-top-left-radius: ${Spacing.SPACING_16}px;
+  border-top-right-radius: ${Spacing.SPACING_16}px;
+  background-color: ${(p) => p.$background};
+`;
+
+export const DragHandle = styled.View<{ $color: string }>`
+  align-self: center;
+  width: ${Spacing.SPACING_40}px;
+  height: 4px;
+  margin-top: ${Spacing.SPACING_8}px;
+  border-radius: 2px;
+  background-color: ${(p) => p.$color};
+`;
+
+export const TitleRow = styled.View`
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+  padding: ${Spacing.SPACING_8}px ${Spacing.SPACING_16}px;
+`;
+
+export const Content = styled.ScrollView`
+  flex: 1;
+  padding: 0 ${Spacing.SPACING_16}px;
+`;
+
+export const Section = styled.View`
+  margin-bottom: ${Spacing.SPACING_16}px;
+`;
+
+export const SummaryRow = styled.View`
+  flex-direction: row;
+  margin-bottom: ${Spacing.SPACING_4}px;
+`;
+
+export const SummaryLabel = styled.View`
+  width: 35%;
+`;
+
+export const ButtonArea = styled.View`
+  padding: ${Spacing.SPACING_8}px ${Spacing.SPACING_16}px ${Spacing.SPACING_16}px;
+`;
