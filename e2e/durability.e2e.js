@@ -43,7 +43,8 @@ async function startChromium(profile) {
     'about:blank',
   ];
   if (process.getuid?.() === 0) args.unshift('--no-sandbox');
-  const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  // Its own process group, so the kill takes its helper processes with it.
+  const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'], detached: true });
   const endpoint = await new Promise((resolve, reject) => {
     let text = '';
     child.stderr.on('data', (chunk) => {
@@ -71,7 +72,11 @@ async function startChromium(profile) {
       return page;
     },
     kill: async () => {
-      child.kill('SIGKILL');
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
       await exited;
     },
   };
@@ -102,7 +107,7 @@ describe('durable saves in the browser', () => {
       expect(await storedPoints(page)).toEqual(saved.slice().sort());
       await last.kill();
     } finally {
-      fs.rmSync(profile, { recursive: true, force: true });
+      fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
     }
   });
 
@@ -114,7 +119,7 @@ describe('durable saves in the browser', () => {
     });
     afterEach(async () => {
       await run?.kill();
-      fs.rmSync(profile, { recursive: true, force: true });
+      fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
     });
 
     const save = (page, p) =>
@@ -162,6 +167,8 @@ describe('durable saves in the browser', () => {
           Password: '81dc9bdb52d04dc20036dbd8313ed055',
         });
         await window.__vtDatabase.create('Card', { Id: 101, Value: 'MIP Soja', Description: 'MIP Soja' });
+        // With base map data stored the home screen does not send the user on to the settings.
+        await window.__vtDatabase.create('BaseMob', { Id: '1 - 1', Value: 'Fazenda' });
       });
       const page = await openRun(1);
       await step(page, 'quota-sign-in', async () => {
@@ -172,6 +179,7 @@ describe('durable saves in the browser', () => {
       });
       await step(page, 'quota-download', async () => {
         await page.evaluate(() => window.__vtNavigation.navigate('GlobalCalculations'));
+        await page.getByTestId('screen-GlobalCalculations').waitFor({ timeout: 15000 });
         await page.getByText('Update calculations').click();
         await page.getByText('Error saving data').waitFor({ timeout: 15000 });
         await shot(page, 'durability-refused-download');
