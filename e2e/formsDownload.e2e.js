@@ -27,19 +27,33 @@ describe('forms download', () => {
           Culture: 'pt-BR',
         }),
       );
+      // With base data stored the home screen stays, instead of sending the user to the settings.
+      await page.evaluate(() =>
+        window.__vtDatabase.create('BaseMob', {
+          Id: '10 - 20',
+          Value: 'Fazenda Santa Helena - Soja 2025/26',
+        }),
+      );
       await page.goto(urls().webUrl);
     });
     await step(page, 'sign-in', async () => {
       await page.getByTestId('login-username').fill('tecnico');
       await page.getByTestId('login-password').fill('1234');
       await page.getByText('Sign in', { exact: true }).click();
-      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+      await page.getByTestId('home-button-download').waitFor({ timeout: 30000 });
     });
     await step(page, 'filters', async () => {
-      await page.getByText('Download', { exact: true }).click();
+      await page.getByTestId('home-button-download').getByRole('button').click();
       await page.getByText('Download cards').waitFor({ timeout: 15000 });
-      await page.getByText('Scouting', { exact: true }).click();
-      await page.getByText(/^MIP Soja/).click();
+      await page.getByTestId('filter-card-type').click();
+      await page.getByTestId('filter-card-type-sheet-list').getByText('Scouting', { exact: true }).click();
+      await page.getByText('Apply', { exact: true }).click();
+      await page.getByTestId('filter-card').click();
+      await page
+        .getByTestId('filter-card-sheet-list')
+        .getByText(/^MIP Soja/)
+        .click();
+      await page.getByText('Apply', { exact: true }).click();
       await shot(page, 'forms-download-filters');
       await page.getByText('Save', { exact: true }).click();
     });

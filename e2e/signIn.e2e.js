@@ -4,10 +4,15 @@ const fixtureUsers = require('../server/fixtures/users.json');
 // Only the fields a device stores; the server keeps the role to itself.
 const users = fixtureUsers.map(({ Role: _role, ...user }) => user);
 
+// Base data keeps a signed-in user on the home screen instead of sending them to the settings.
 async function seedUsers(page) {
   await page.getByTestId('screen-GettingStarted').waitFor({ state: 'attached', timeout: 30000 });
   await page.evaluate(async (records) => {
     for (const record of records) await window.__vtDatabase.create('User', record);
+    await window.__vtDatabase.create('BaseMob', {
+      Id: '10 - 20',
+      Value: 'Fazenda Santa Helena - Soja 2025/26',
+    });
   }, users);
   await page.goto(urls().webUrl);
   await page.getByTestId('screen-Login').waitFor({ timeout: 30000 });
@@ -55,9 +60,29 @@ describe('sign-in', () => {
       expect(await page.evaluate(() => window.__vtNavigation.routeNames())).toEqual(['Login', 'Home']);
     });
 
-    await step(page, 'back-to-sign-in-and-stay', async () => {
+    await step(page, 'leave-from-settings', async () => {
+      await page.evaluate(() => window.__vtNavigation.navigate('Settings'));
+      await page.getByText('Leave', { exact: true }).click();
+      await page.getByText('Yes', { exact: true }).last().click();
+      await page.getByTestId('screen-Login').waitFor({ timeout: 5000 });
+      expect(await page.evaluate(() => window.__vtNavigation.routeNames())).toEqual(['Login']);
       await pressBack(page);
       await page.getByTestId('screen-Login').waitFor({ timeout: 5000 });
+      expect(await page.evaluate(() => window.__vtNavigation.routeNames())).toEqual(['Login']);
+    });
+
+    await step(page, 'sign-in-again', async () => {
+      await page.getByTestId('login-username').fill('tecnico');
+      await page.getByTestId('login-password').fill('1234');
+      await page.getByText('Sign in', { exact: true }).click();
+      await page.getByTestId('screen-Home').waitFor({ timeout: 10000 });
+    });
+
+    await step(page, 'back-key-leave-and-stay', async () => {
+      await pressBack(page);
+      await page.getByText('Yes', { exact: true }).last().click();
+      await page.getByTestId('screen-Login').waitFor({ timeout: 5000 });
+      expect(await page.evaluate(() => window.__vtNavigation.routeNames())).toEqual(['Login']);
       await pressBack(page);
       await page.getByTestId('screen-Login').waitFor({ timeout: 5000 });
       expect(await page.evaluate(() => window.__vtNavigation.routeNames())).toEqual(['Login']);
@@ -66,7 +91,7 @@ describe('sign-in', () => {
     await context.close();
   });
 
-  it('going back offline from the expired-session screen leaves "Home" alone in the stack', async () => {
+  it('after going back offline, leaving still leaves no signed-in screen behind the sign-in screen', async () => {
     const { page, context } = await openApp(browser, { locale: 'en-US' });
     await step(page, 'seed', () => seedUsers(page));
     await step(page, 'sign-in', async () => {
@@ -81,6 +106,15 @@ describe('sign-in', () => {
       await page.getByText('Continue offline', { exact: true }).click();
       await page.getByTestId('screen-Home').waitFor({ timeout: 5000 });
       expect(await page.evaluate(() => window.__vtNavigation.routeNames())).toEqual(['Home']);
+    });
+    await step(page, 'leave-after-reset', async () => {
+      await page.evaluate(() => window.__vtNavigation.navigate('Settings'));
+      await page.getByText('Leave', { exact: true }).click();
+      await page.getByText('Yes', { exact: true }).last().click();
+      await page.getByTestId('screen-Login').waitFor({ timeout: 5000 });
+      await pressBack(page);
+      expect(await page.evaluate(() => window.__vtNavigation.routeNames())).toEqual(['Login']);
+      await page.getByTestId('screen-Login').waitFor({ timeout: 5000 });
     });
     expect(page.errors).toEqual([]);
     await context.close();
@@ -115,6 +149,18 @@ describe('sign-in', () => {
     await step(page, `signin-${key}`, async () => {
       await seedUsers(page);
       await shot(page, `signin-${key}`);
+    });
+    await step(page, `signin-menu-${key}`, async () => {
+      await page.getByTestId('login-menu').click();
+      await page.getByText('Change QR code', { exact: true }).waitFor({ timeout: 5000 });
+      await page.waitForTimeout(600);
+      await shot(page, `signin-menu-${key}`);
+      await page.getByText('Change QR code', { exact: true }).click();
+      await page.getByText('Ok', { exact: true }).waitFor({ timeout: 5000 });
+      await page.waitForTimeout(600);
+      await shot(page, `signin-menu-confirm-${key}`);
+      await page.getByText('Cancel', { exact: true }).click();
+      expect(await page.evaluate(() => window.__vtDatabase.count('User'))).toBe(3);
     });
     expect(page.errors).toEqual([]);
     await context.close();

@@ -176,6 +176,7 @@ const outputs = [
   ['Avatar/no-image-icon.png', noImage(), 512, 512],
   ['Background/bgMonitoring.png', cardMonitoring(), 640, 400],
   ['Background/bgCalc.png', cardCalc(), 640, 400],
+  ['Background/bgHome.png', background(NAVY, BLUE, DEEP_GREEN), 1080, 1920],
 ];
 
 function main() {
@@ -189,7 +190,9 @@ function main() {
   try {
     // Names given on the command line make only those images.
     const only = process.argv.slice(2);
-    const chosen = only.length ? outputs.filter(([file]) => only.includes(path.basename(file, '.png'))) : outputs;
+    const chosen = only.length
+      ? outputs.filter(([file]) => only.includes(path.basename(file, '.png')))
+      : outputs;
     for (const [file, text, width, height] of chosen) {
       const source = path.join(work, path.basename(file, '.png') + '.svg');
       const target = path.join(IMAGES, file);

@@ -2,6 +2,7 @@
 const net = require('node:net');
 const path = require('node:path');
 const { execFileSync } = require('node:child_process');
+const { writeSetupQrCode } = require('./setupQrCode');
 const { createStaticServer } = require('./static-server');
 
 const root = path.resolve(__dirname, '..');
@@ -58,9 +59,14 @@ async function main() {
   });
   const { createServer } = require('../server');
   const api = await createServer({ port: serverPort });
-  const web = await createStaticServer({ dir: path.join(root, 'dist'), port: webPort });
+  const dist = path.join(root, 'dist');
+  const qrFile = path.join(dist, 'setup-qr.png');
+  const payload = await writeSetupQrCode(qrFile, `http://127.0.0.1:${serverPort}`);
+  const web = await createStaticServer({ dir: dist, port: webPort });
   console.log(
-    `\nstand-in server: ${api.url}\nVantiroScounting: open ${web.url} in a browser (Ctrl+C stops)\n`,
+    `\nstand-in server: ${api.url}` +
+      `\nset-up QR code of ${payload}: ${web.url}/setup-qr.png (file ${qrFile})` +
+      `\nVantiroScounting: open ${web.url} in a browser (Ctrl+C stops)\n`,
   );
 }
 

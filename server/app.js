@@ -74,20 +74,25 @@ function loggedBody(parsed, size) {
 }
 
 // Only the stack goes to stderr: request bodies may hold credentials.
-/**
- * The path and query of the log as the client sent them (tests compare the encoding), with secret query
- * values masked like body fields.
- */
+/** The path and query of the log as sent, with only the values of secret query keys masked. */
 function loggedPath(url) {
-  const pairs = url.search.slice(1).split('&').filter(Boolean);
-  const search = pairs
+  const pairs = url.search
+    .slice(1)
+    .split('&')
+    .filter((pair) => pair !== '')
     .map((pair) => {
-      const [key, value = ''] = new URLSearchParams(pair).entries().next().value ?? [pair, ''];
-      const shown = maskValue({ [key]: value })[key];
-      return shown === value ? pair : `${pair.split('=')[0]}=${encodeURIComponent(shown)}`;
-    })
-    .join('&');
-  return `${url.pathname}${search ? `?${search}` : ''}`;
+      const at = pair.indexOf('=');
+      if (at < 0) return pair;
+      let key;
+      try {
+        key = decodeURIComponent(pair.slice(0, at).replace(/\+/g, ' '));
+      } catch {
+        key = pair.slice(0, at);
+      }
+      const masked = maskValue({ [key]: 'x' })[key] !== 'x';
+      return masked && pair.length > at + 1 ? `${pair.slice(0, at)}=***` : pair;
+    });
+  return `${url.pathname}${pairs.length ? `?${pairs.join('&')}` : ''}`;
 }
 
 /** The request target as a URL, or null when it is not one this server can answer. */

@@ -132,11 +132,10 @@ describe('hostile requests', () => {
   });
 
   it('masks secret query values in the logged path as in the query', async () => {
-    await server.call('GET', '/api/MobileConfig/GetBaseUrl?token=abc123&Password=pw&page=2');
+    await server.call('GET', '/api/MobileConfig/GetBaseUrl?token=abc123&Password=pw&page=2&id=%2B55%2011');
 
     const entry = server.state.log.at(-1);
-    expect(entry.path).not.toMatch(/abc123|pw&/);
-    expect(entry.path).toContain('page=2');
-    expect(entry.query).toEqual({ token: '***', Password: '***', page: '2' });
+    expect(entry.path).toBe('/api/MobileConfig/GetBaseUrl?token=***&Password=***&page=2&id=%2B55%2011');
+    expect(entry.query).toEqual({ token: '***', Password: '***', page: '2', id: '+55 11' });
   });
 });

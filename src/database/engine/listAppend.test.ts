@@ -33,6 +33,12 @@ describe('appending to a list', () => {
     db.write(() => db.delete(db.objectForPrimaryKey('Point', 'p2')));
     db.write(() => cell().Points.push(point('p4'), point('p5')));
     expect(ids()).toEqual(['p1', 'p3', 'p4', 'p5']);
+    expect(db.write(() => cell().Points.push(point('p6')))).toBe(5);
+  });
+
+  it('refuses an empty element and keeps the list as it was', () => {
+    expect(() => db.write(() => cell().Points.push(point('p4'), null))).toThrow();
+    expect(ids()).toEqual(['p1', 'p2', 'p3']);
   });
 
   it('notifies the list readers and rolls back with the transaction', () => {

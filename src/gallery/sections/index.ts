@@ -11,6 +11,7 @@ import downloadChart from './DownloadChart.gallery';
 import downloadList from './DownloadList.gallery';
 import downloadProgress from './DownloadProgress.gallery';
 import dynamicForms from './DynamicForms.gallery';
+import entriesList from './EntriesList.gallery';
 import fab from './Fab.gallery';
 import header from './Header.gallery';
 import iconSvg from './IconSvg.gallery';
@@ -42,6 +43,7 @@ export const sections: GallerySection[] = [
   downloadList,
   downloadProgress,
   dynamicForms,
+  entriesList,
   fab,
   header,
   iconSvg,

@@ -1,3 +1,5 @@
+import { TEST_HOOKS_ENABLED } from '@/config/appConfig';
+
 import type { MapModule } from './MapModule';
 import { WebMapView } from './WebMapView';
 import { webOfflinePacks } from './webOfflinePacks';
@@ -8,3 +10,11 @@ export const MapView: MapModule['MapView'] = WebMapView;
 // The browser map has no token, no telemetry and no offline switch: tiles come from the network.
 export const configureMapSdk: MapModule['configureMapSdk'] = () => undefined;
 export const offlinePacks: MapModule['offlinePacks'] = webOfflinePacks;
+
+declare global {
+  interface Window {
+    /** The tile store, in builds for the end-to-end suite and the benchmarks. */
+    __vtOfflinePacks?: MapModule['offlinePacks'];
+  }
+}
+if (TEST_HOOKS_ENABLED && typeof window !== 'undefined') window.__vtOfflinePacks = webOfflinePacks;

@@ -36,6 +36,10 @@ async function fetchOk(url: string): Promise<Response> {
   return response;
 }
 
+// Resolving a template as an address escapes its "{z}"-style placeholders; they are put back.
+const templateAt = (template: string, base: string) =>
+  new URL(template, base).href.replace(/%7B/gi, '{').replace(/%7D/gi, '}');
+
 /** The tile address templates of the style's tiled sources (TileJSON addresses are read for theirs). */
 async function tileTemplates(
   style: { sources?: Record<string, { tiles?: string[]; url?: string }> },
@@ -43,11 +47,11 @@ async function tileTemplates(
 ) {
   const templates: string[] = [];
   for (const source of Object.values(style.sources ?? {})) {
-    if (source.tiles) templates.push(...source.tiles.map((tile) => new URL(tile, base).href));
+    if (source.tiles) templates.push(...source.tiles.map((tile) => templateAt(tile, base)));
     else if (source.url) {
       const url = new URL(source.url, base).href;
       const tileJson = await (await fetchOk(url)).json();
-      templates.push(...((tileJson.tiles ?? []) as string[]).map((tile) => new URL(tile, url).href));
+      templates.push(...((tileJson.tiles ?? []) as string[]).map((tile) => templateAt(tile, url)));
     }
   }
   return templates;
@@ -103,13 +107,15 @@ async function download(
         size += body.byteLength;
         await cache?.put(url, response);
         done++;
-        report(done, urls.length, done === urls.length);
+        if (done < urls.length) report(done, urls.length);
       }
     };
     await Promise.all(Array.from({ length: PARALLEL_FETCHES }, worker));
     const list = readList().filter((pack) => pack.name !== options.name);
     list.push({ name: options.name, bounds: options.bounds, metadata: options.metadata ?? {}, urls });
     writeList(list);
+    // Complete only once the pack is listed: a reload right after the report still finds it.
+    report(done, urls.length, true);
   } catch (error) {
     // A paused pack keeps what it fetched; it is not an error of the pack.
     if (error instanceof PackPaused) return;

@@ -6,7 +6,11 @@ import path from 'node:path';
 const ALLOWED = new Set([
   'services/api/index.ts',
   'services/auth/createAuthService.ts',
+  'services/auth/forgetSession.ts',
   'services/auth/readRememberedSignIn.ts',
+  // Changing or erasing a configuration drops the session secrets.
+  'services/deviceConfig/configByQrCode.ts',
+  'views/Login/cleanConfig.ts',
 ]);
 const SECRET = /EAsyncKeys\.(AuthToken|LastPassword)|['"]@vantiroScouting:(AuthToken|LastPassword)['"]/;
 

@@ -1,6 +1,6 @@
 import { EAsyncKeys } from '@/database/enums';
-import { credentialStore } from '@/platform/credentials';
 import { keyValueStore } from '@/platform/storage';
+import { removeSessionToken } from '@/services/auth/forgetSession';
 
 import { isServerAddress } from './isServerAddress';
 
@@ -27,5 +27,5 @@ export async function configByQrCode(payload: string): Promise<void> {
 
   await keyValueStore.setItem(EAsyncKeys.BaseUrl, BaseUrl);
   await keyValueStore.setItem(EAsyncKeys.PatrimonyRequired, patrimonyRequiredText(PatrimonyRequired));
-  await credentialStore.removeItem(EAsyncKeys.AuthToken);
+  await removeSessionToken();
 }

@@ -36,6 +36,7 @@ let authAnswer: Answer;
 let registerAnswer: Answer;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   database = openAppTestDatabase();
   store.entries.clear();
   secrets.entries.clear();
@@ -53,6 +54,7 @@ afterEach(() => {
   post.mockRestore();
   get.mockRestore();
   database.cleanup();
+  jest.useRealTimers();
 });
 
 async function open() {
@@ -207,7 +209,7 @@ describe('suggested asset number', () => {
   it('replaces what was typed', async () => {
     await open();
     await fireEvent.changeText(screen.getByTestId('register-patrimony'), 'mine');
-    await fireEvent.press(screen.getByTestId('register-shuffle'));
+    await fireEvent.press(screen.getByTestId('register-patrimony-icon'));
     await act(async () => undefined);
     expect(screen.getByTestId('register-patrimony').props.value).toBe('PAT-0002');
   });
@@ -219,7 +221,7 @@ describe('suggested asset number', () => {
     get.mockResolvedValueOnce({ data, status: 200 });
     const { i18n } = await open();
     await fireEvent.changeText(screen.getByTestId('register-patrimony'), 'mine');
-    await fireEvent.press(screen.getByTestId('register-shuffle'));
+    await fireEvent.press(screen.getByTestId('register-patrimony-icon'));
     await act(async () => undefined);
     expect(i18n.displaySnack).toHaveBeenCalledWith('errorGetPatrimony');
     expect(screen.getByTestId('register-patrimony').props.value).toBe('mine');

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
-import { Button, H5, IconButton, InputText, Padding } from '@/components';
+import { Button, H5, InputText, Padding } from '@/components';
 import { useAuth } from '@/contexts/Auth';
 import { useI18n } from '@/contexts/I18n';
 import { EAsyncKeys } from '@/database/enums';
@@ -38,6 +38,8 @@ export function RegisterStep({ nextStep }: RegisterStepProps) {
   const [patrimony, setPatrimony] = useState('');
   const [loading, setLoading] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
+  const passwordRef = useRef<TextInput>(null);
+  const patrimonyRef = useRef<TextInput>(null);
 
   useEffect(() => {
     loadVibrationAndSound().catch(() => displaySnack('genericError'));
@@ -96,35 +98,29 @@ export function RegisterStep({ nextStep }: RegisterStepProps) {
           value={username}
           onChange={setUsername}
           errorLog={errorText(errors.username)}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
         />
         <InputText
           testID="register-password"
+          inputRef={passwordRef}
           variant="password"
           label={translate('password')}
           value={password}
           onChange={setPassword}
           errorLog={errorText(errors.password)}
+          returnKeyType="next"
+          onSubmitEditing={() => patrimonyRef.current?.focus()}
         />
-        <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
-          <View style={{ flex: 1 }}>
-            <InputText
-              testID="register-patrimony"
-              label={translate('patrimony')}
-              value={patrimony}
-              onChange={setPatrimony}
-              errorLog={errorText(errors.patrimony)}
-            />
-          </View>
-          <View style={{ paddingBottom: Spacing.SPACING_8 }}>
-            <IconButton
-              testID="register-shuffle"
-              icon={shuffleIcon}
-              transparent
-              borderless
-              onPress={handleGetRandomPatrimony}
-            />
-          </View>
-        </View>
+        <InputText
+          testID="register-patrimony"
+          inputRef={patrimonyRef}
+          label={translate('patrimony')}
+          value={patrimony}
+          onChange={setPatrimony}
+          errorLog={errorText(errors.patrimony)}
+          icon={{ icon: shuffleIcon, onPress: handleGetRandomPatrimony }}
+        />
         <Padding top={Spacing.SPACING_24} horizontal={0} vertical={0}>
           <Button
             text={translate('registerTitle')}

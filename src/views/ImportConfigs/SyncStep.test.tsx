@@ -44,6 +44,7 @@ let failing: string[];
 let pending: Map<string, () => void>;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   database = openAppTestDatabase();
   updateParams.mockClear();
   failing = [];
@@ -62,6 +63,7 @@ beforeEach(() => {
 afterEach(() => {
   post.mockRestore();
   database.cleanup();
+  jest.useRealTimers();
 });
 
 async function open() {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { Button, H5, P, Padding } from '@/components';
+import { Button, H5, P } from '@/components';
 import { DownloadChart } from '@/components/DownloadChart';
 import { DownloadList, type DownloadStatusMap } from '@/components/DownloadList';
 import { useI18n } from '@/contexts/I18n';
@@ -78,7 +78,7 @@ export function SyncStep({ request, navigateLogin }: SyncStepProps) {
 
   return (
     <StepEnter testID="step-download">
-      <Padding horizontal={Spacing.SPACING_16} vertical={Spacing.SPACING_16}>
+      <View style={{ flex: 1, padding: Spacing.SPACING_16 }}>
         <H5 family="Mulish-Bold">{translate('syncronization')}</H5>
         <P color="placeholderVariant">{translate('warningWaitFewMinutes')}</P>
         <DownloadChart
@@ -93,7 +93,7 @@ export function SyncStep({ request, navigateLogin }: SyncStepProps) {
             <Button text={translate('next')} rounded onPress={navigateLogin} />
           </View>
         ) : null}
-      </Padding>
+      </View>
     </StepEnter>
   );
 }

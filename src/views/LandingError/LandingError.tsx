@@ -49,9 +49,12 @@ export function LandingError() {
           <H4 textAlign="center" family="Mulish-Bold">
             {translate('noConnectionTitle')}
           </H4>
-          <P testID="landing-error-address" textAlign="center" color="disabledVariant">
-            {address}
-          </P>
+          {/* An empty address keeps its line, so the texts around it stay in place. */}
+          <View style={{ minHeight: Spacing.SPACING_24 }}>
+            <P testID="landing-error-address" textAlign="center" color="disabledVariant">
+              {address}
+            </P>
+          </View>
           <Padding top={Spacing.SPACING_16} bottom={Spacing.SPACING_8} horizontal={0}>
             <P textAlign="center">{translate('noConnectionText')}</P>
           </Padding>

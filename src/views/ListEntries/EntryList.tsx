@@ -7,7 +7,8 @@ import { useI18n } from '@/contexts/I18n/useI18n';
 import { CardGap } from './styles';
 
 export interface EntryListProps<T extends { IdMobile: string }> {
-  entries: readonly T[];
+  /** An array or a live result set: the list view reads only the rows it draws. */
+  entries: ArrayLike<T>;
   renderCard: (entry: T) => ReactElement;
   testID: string;
 }

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
-import { Animated, Image, type ImageSourcePropType, Modal, Pressable, View } from 'react-native';
+import { Image, type ImageSourcePropType, Modal, Pressable, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useBackKeyBlock } from '@/components/CustomModal/useBackKeyBlock';
 import { IconButton } from '@/components/IconButton/IconButton';
@@ -16,13 +16,16 @@ export interface ImageModalProps {
 /** One observation photo over the whole screen; a pinch zooms it only while the fingers stay down. */
 export function ImageModal({ image, visible, onClose }: ImageModalProps) {
   useBackKeyBlock(visible);
-  // The scale lives outside React state, so pinch events draw nothing again.
-  const scale = useRef(new Animated.Value(1)).current;
+  // The scale is a value of the UI thread: pinch events draw nothing again on the JavaScript side.
+  const scale = useSharedValue(1);
+  const zoomed = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onUpdate((event) => scale.setValue(event.scale))
-    .onEnd(() => scale.setValue(1))
-    .onFinalize(() => scale.setValue(1));
+    .onUpdate((event) => {
+      scale.set(event.scale);
+    })
+    .onFinalize(() => {
+      scale.set(1);
+    });
 
   return (
     <Modal visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
@@ -53,7 +56,7 @@ export function ImageModal({ image, visible, onClose }: ImageModalProps) {
             />
           </View>
           <GestureDetector gesture={pinch}>
-            <Animated.View style={{ height: '70%', transform: [{ scale }] }}>
+            <Animated.View style={[{ height: '70%' }, zoomed]}>
               {image ? (
                 <Image
                   testID="image-photo"

@@ -218,3 +218,32 @@ describe('open entries tab', () => {
     expect(i18n.displaySnack).not.toHaveBeenCalledWith('success', 'success');
   });
 });
+
+describe('card filter', () => {
+  it('keeps one card under the filter while the badges count every entry; clean removes it', async () => {
+    db.write(() => {
+      db.create(ERealm.Card, { Id: 10, Value: 'Pests' });
+      db.create(ERealm.Card, { Id: 20, Value: 'Weeds' });
+    });
+    storeEntry('a', { code: 1 });
+    storeEntry('b', { code: 2, card: [20, 'Weeds'], cells: [0] });
+    storeEntry('c', { code: 3, card: [20, 'Weeds'] });
+    const { i18n } = await open();
+    await fireEvent.press(screen.getByTestId('entries-filter'));
+    await fireEvent.press(screen.getByTestId('filter-card'));
+    await fireEvent.press(screen.getByText('Weeds'));
+    await fireEvent.press(screen.getByText('apply'));
+    expect(screen.getByTestId('entries-total')).toHaveTextContent('total: 2');
+    expect(screen.getByTestId('tab-badge-entries')).toHaveTextContent('3');
+    expect(screen.queryByText('abvEntry 1 - Pests')).toBeNull();
+    // Close all touches the filtered card only and judges its entries alone.
+    await fireEvent.press(screen.getByTestId('entries-close-all'));
+    expect(i18n.displaySnack).toHaveBeenCalledWith('hasEntriesWithoutPoint', 'warning');
+    expect(closedFlags('a', 'b', 'c')).toEqual([false, false, true]);
+    await fireEvent.press(screen.getByTestId('entries-filter'));
+    await fireEvent.press(screen.getByText('clean'));
+    expect(screen.getByTestId('entries-total')).toHaveTextContent('total: 3');
+    await fireEvent.press(screen.getByTestId('entries-filter'));
+    expect(screen.queryByText('Weeds', { exact: true })).toBeNull();
+  });
+});

@@ -91,7 +91,7 @@ export function ListHistory({ entries }: ListHistoryProps) {
         />
       </ListHeading>
       <EntryList testID="history-list" entries={listed} renderCard={renderCard} />
-      <LoadingToast visible={sending} />
+      <LoadingToast testID="loading-toast" visible={sending} />
       <HistoryFilterModal visible={filterOpen} onClose={() => setFilterOpen(false)} setFilters={setFilters} />
       {resyncOpen ? <ResyncModal visible onClose={() => setResyncOpen(false)} /> : null}
       {details ? (

@@ -28,9 +28,10 @@ export function ListNewEntries({ entries, realm }: ListNewEntriesProps) {
   const [confirmOpen, setConfirmOpen] = useState(false);
   const dateFormat = getUnitSystem('dateFormat');
 
-  // The card id goes to the query as a bound argument.
+  // The card id goes to the query as a bound argument. The result set goes to the list as it is, so a change
+  // reads only the rows on screen, not a copy of every entry.
   const listed = useMemo(
-    () => (cardId === undefined ? entries : entries.filtered('Card.Id == $0', cardId)).snapshot(),
+    () => (cardId === undefined ? entries : entries.filtered('Card.Id == $0', cardId)),
     [entries, cardId],
   );
 
@@ -46,7 +47,7 @@ export function ListNewEntries({ entries, realm }: ListNewEntriesProps) {
 
   const handleFinishAllEntries = async () => {
     try {
-      const withoutPoints = await closeAllEntries(realm, listed);
+      const withoutPoints = await closeAllEntries(realm, listed.snapshot());
       if (withoutPoints > 0) displaySnack('hasEntriesWithoutPoint', 'warning');
       else displaySnack('success', 'success');
     } catch {

@@ -13,7 +13,6 @@ import { parseStringToDateWithTime } from '@/utils/date/parseStringToDateWithTim
 import { ImageModal } from './ImageModal';
 import { CardGap } from './styles';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const NO_IMAGE: ImageSourcePropType = require('@/assets/images/Avatar/no-image-icon.png');
 
 interface StoredObservation {

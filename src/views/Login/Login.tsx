@@ -14,7 +14,9 @@ import { useTheme } from '@/contexts/Theme';
 import { useRealm } from '@/database/DatabaseContext';
 import { Font } from '@/theme/scales/Font';
 
+import { cleanConfig } from './cleanConfig';
 import { loadRemember } from './loadRemember';
+import { ModalPreConfig } from './ModalPreConfig';
 import { INITIAL_STATE, reducer } from './reducer';
 import { LOGIN_COLORS, styles } from './styles';
 import { validatePatrimonyRequired } from './validatePatrimonyRequired';
@@ -84,6 +86,18 @@ export function Login() {
     } finally {
       dispatch({ type: 'SET_LOADING', payload: false });
     }
+  };
+
+  // A step that fails stops the erase; the user must know the device is only partly erased.
+  const handleCleanConfig = async () => {
+    try {
+      await cleanConfig(realm);
+    } catch {
+      displaySnack('genericError');
+      return;
+    }
+    dispatch({ type: 'SET_MODAL_PRECONFIG', payload: false });
+    navigation.navigate('ImportConfigs');
   };
 
   const toggleMenu = () => dispatch({ type: 'SET_MODAL_PRECONFIG', payload: !state.modalPreConfig });
@@ -180,6 +194,11 @@ export function Login() {
           </View>
         </ScrollView>
       </ImageBackground>
+      <ModalPreConfig
+        visible={state.modalPreConfig}
+        onClose={toggleMenu}
+        handleCleanConfig={handleCleanConfig}
+      />
     </View>
   );
 }

@@ -20,11 +20,13 @@ function standIn(name: string) {
 export const ROUTE_NAMES = [
   'ExpiredSession',
   'GettingStarted',
+  'GlobalCalculations',
   'Home',
   'ImportConfigs',
   'LandingError',
   'ListEntries',
   'Login',
+  'ScoutingMap',
   'Settings',
 ] as const;
 

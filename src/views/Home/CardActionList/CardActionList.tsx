@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, ImageBackground, Pressable, View } from 'react-native';
 
 import { ConfirmBox } from '@/components/ConfirmBox/ConfirmBox';
@@ -14,6 +14,7 @@ import { Queries } from '@/database/queries/Queries';
 import { openAppSettings } from '@/platform/permissions';
 import { Spacing } from '@/theme/scales/Spacing';
 import { hasLocationPermission } from '@/utils';
+import { resetToRoute } from '@/routes/resetToRoute';
 
 export const NAVIGATE_DELAY_MS = 10;
 
@@ -48,10 +49,8 @@ export function CardActionList() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [disabled, setDisabled] = useState(false);
   const [askPermission, setAskPermission] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
 
-  const navigateToMap = async () => {
+  const navigateToMap = useCallback(async () => {
     if (!Queries.hasData(database, ERealm.Preference)) {
       displaySnack('needPreferences', 'warning');
       return;
@@ -72,12 +71,11 @@ export function CardActionList() {
       return;
     }
     setDisabled(true);
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    setTimeout(() => {
       navigation.navigate('ScoutingMap');
       setDisabled(false);
     }, NAVIGATE_DELAY_MS);
-  };
+  }, [database, displaySnack, navigation]);
 
   const navigateToGlobalCalc = () => navigation.navigate('GlobalCalculations', {});
 
@@ -161,7 +159,7 @@ export function CardActionList() {
         action={() => void openAppSettings().catch(() => undefined)}
         close={() => {
           setAskPermission(false);
-          navigation.navigate('Login');
+          resetToRoute(navigation, 'Login');
         }}
       />
     </View>

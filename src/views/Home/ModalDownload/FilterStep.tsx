@@ -1,24 +1,11 @@
-import type { ComponentType } from 'react';
 import { useMemo } from 'react';
 
 import { Button } from '@/components/Button';
 import { Lookup } from '@/components/Lookup';
-import type { LookupProps } from '@/components/Lookup/Lookup';
 import { useI18n } from '@/contexts/I18n';
 
 import type { DownloadState, FilterKey, FilterOption } from './reducer';
 import { FiltersBody } from './styles';
-
-// The lookup's full set of inputs; the kit's field takes them as they arrive.
-type FilterLookupProps = LookupProps & {
-  placeholder?: string;
-  disabled?: boolean;
-  disabledPlaceholder?: string;
-  disabledSelectAll?: boolean;
-  allowAutoDefault?: boolean;
-  errorLog?: string;
-};
-const FilterLookup = Lookup as ComponentType<FilterLookupProps>;
 
 export interface FilterStepProps {
   state: DownloadState;
@@ -54,7 +41,8 @@ export function FilterStep({ state, onChange, onSave }: FilterStepProps) {
 
   return (
     <FiltersBody>
-      <FilterLookup
+      <Lookup
+        testID="filter-card-type"
         label={translate('cardType')}
         entries={options.CardType}
         value={values.CardType}
@@ -62,7 +50,8 @@ export function FilterStep({ state, onChange, onSave }: FilterStepProps) {
         allowAutoDefault={false}
         onChange={(value) => onChange('CardType', asList(value))}
       />
-      <FilterLookup
+      <Lookup
+        testID="filter-monitoring-type"
         label={translate('monitoringType')}
         entries={options.MonitoringType}
         value={values.MonitoringType}
@@ -71,7 +60,8 @@ export function FilterStep({ state, onChange, onSave }: FilterStepProps) {
         disabled={options.MonitoringType.length === 0 || values.CardType.length === 0}
         onChange={(value) => onChange('MonitoringType', asList(value))}
       />
-      <FilterLookup
+      <Lookup
+        testID="filter-card"
         label={translate('card')}
         entries={cards}
         value={values.Card}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
@@ -103,6 +103,24 @@ async function open() {
 }
 const sent = (path: string) => post.mock.calls.filter(([p]) => p === path).map(([, body]) => body);
 const pick = (text: string) => act(() => fireEvent.press(screen.getByText(text)));
+/** Opens a lookup, toggles the options and applies the choice. */
+async function choose(field: string, ...options: string[]) {
+  await act(() => fireEvent.press(screen.getByTestId(field)));
+  const list = within(screen.getByTestId(`${field}-sheet-list`));
+  for (const option of options) await act(() => fireEvent.press(list.getByText(option)));
+  await act(() => fireEvent.press(screen.getByText('apply')));
+}
+/** The option texts a lookup offers, in order (its sheet opened and closed again). */
+/** The option texts a lookup offers, in order (its sheet opened and closed again). */
+async function offered(field: string) {
+  await act(() => fireEvent.press(screen.getByTestId(field)));
+  const texts = within(screen.getByTestId(`${field}-sheet-list`))
+    .queryAllByTestId(/-value$/)
+    .map((node) => node.props.children);
+  // closed without applying: the choice stays as it was
+  await act(() => fireEvent.press(screen.getAllByTestId('modal-close').at(-1)!));
+  return texts;
+}
 const storeOpenEntry = () =>
   db.write(() =>
     db.create(ERealm.WorkOrderEntryCard, { IdMobile: 'open-1', PendingSync: false, History: false }),
@@ -185,9 +203,10 @@ describe('opening the dialog', () => {
     await open();
     await screen.findByText('save');
 
-    const texts = screen.getAllByText(/^(Doenças|mip Soja|Pragas|Pdm|Quality)$/).map((n) => n.props.children);
-    // card types, then monitoring types, then the cards of the chosen type "Pdm"
-    expect(texts).toEqual(['Pdm', 'Quality', 'Doenças', 'Pragas', 'Doenças', 'mip Soja']);
+    expect(await offered('filter-card-type')).toEqual(['Pdm', 'Quality']);
+    expect(await offered('filter-monitoring-type')).toEqual(['Doenças', 'Pragas']);
+    // the cards of the chosen type "Pdm", in collation order
+    expect(await offered('filter-card')).toEqual(['Doenças', 'mip Soja']);
 
     await pick('save');
     await waitFor(() => expect(sent('MobileForm/SyncCard')).toHaveLength(1));
@@ -199,23 +218,23 @@ describe('choosing and downloading', () => {
   async function chooseMip() {
     const view = await open();
     await screen.findByText('save');
-    await pick('Pdm');
-    await pick('mip Soja');
+    await choose('filter-card-type', 'Pdm');
+    await choose('filter-card', 'mip Soja');
     return view;
   }
 
   it('narrows the cards by monitoring type and empties them when the card types change', async () => {
     await open();
     await screen.findByText('save');
-    await pick('Pdm');
-    expect(screen.getByText('mip Soja')).toBeTruthy();
-    expect(screen.getAllByText('Doenças')).toHaveLength(2);
-    await pick('Pragas');
-    expect(screen.getAllByText('Doenças')).toHaveLength(1);
-    await pick('mip Soja');
-    await pick('Quality');
-    await pick('Pragas');
-    expect(screen.getByText('Qualidade')).toBeTruthy();
+    await choose('filter-card-type', 'Pdm');
+    expect(await offered('filter-card')).toEqual(['Doenças', 'mip Soja']);
+    await choose('filter-monitoring-type', 'Pragas');
+    expect(await offered('filter-card')).toEqual(['mip Soja']);
+    await choose('filter-card', 'mip Soja');
+    await choose('filter-card-type', 'Quality');
+    expect(await offered('filter-card')).toEqual(['mip Soja']);
+    await choose('filter-monitoring-type', 'Pragas');
+    expect(await offered('filter-card')).toEqual(['Doenças', 'mip Soja', 'Qualidade']);
     await pick('save');
     // the cards were emptied by the new card type: nothing to download
     await act(async () => undefined);
@@ -281,8 +300,8 @@ describe('choosing and downloading', () => {
       await screen.findByText('save');
       await act(() => notices.getNotifications());
       expect(notices.notifications).toEqual({ CardsToUpdate: [1], BaseMobToUpdate: [] });
-      await pick('Pdm');
-      await pick('mip Soja');
+      await choose('filter-card-type', 'Pdm');
+      await choose('filter-card', 'mip Soja');
 
       await pick('save');
       await screen.findByText('next');
@@ -311,9 +330,21 @@ describe('choosing and downloading', () => {
     expect(screen.getByText('save')).toBeTruthy();
     expect(sent('MobileForm/SyncCard')).toEqual([]);
 
+    // Step order: session check, open entries deleted, then the three downloads.
+    const seenByDownloads: string[][] = [];
+    const cards = routes['MobileForm/SyncCard'];
+    routes['MobileForm/SyncCard'] = (body) => {
+      seenByDownloads.push(
+        db.objects<{ IdMobile: string }>(ERealm.WorkOrderEntryCard).map((e) => e.IdMobile),
+      );
+      return cards(body);
+    };
+    mockCheckTokken.mockClear();
     await pick('save');
     await pick('confirm');
     await screen.findByText('next');
+    expect(mockCheckTokken).toHaveBeenCalledTimes(1);
+    expect(seenByDownloads).toEqual([['closed-1']]);
     expect(
       db.objects<{ IdMobile: string }>(ERealm.WorkOrderEntryCard).map((entry) => entry.IdMobile),
     ).toEqual(['closed-1']);
@@ -351,8 +382,8 @@ describe('choosing and downloading', () => {
   ])('when %s fails, "syncError" shows with a way out', async (_case, fail) => {
     const view = await open();
     await screen.findByText('save');
-    await pick('Pdm');
-    await pick('mip Soja');
+    await choose('filter-card-type', 'Pdm');
+    await choose('filter-card', 'mip Soja');
     fail();
 
     await pick('save');
@@ -368,8 +399,8 @@ describe('choosing and downloading', () => {
   it('no connection when leaving the filters keeps the choice; a choice that cannot be stored shows "syncError"', async () => {
     const view = await open();
     await screen.findByText('save');
-    await pick('Pdm');
-    await pick('mip Soja');
+    await choose('filter-card-type', 'Pdm');
+    await choose('filter-card', 'mip Soja');
 
     network.getIsConnected.answer(false);
     await pick('save');

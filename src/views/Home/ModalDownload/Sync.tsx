@@ -9,7 +9,7 @@ import { useI18n } from '@/contexts/I18n';
 import { useNotifications } from '@/contexts/Notifications';
 import { useRealm } from '@/database/DatabaseContext';
 import { EAsyncKeys, ERealm } from '@/database/enums';
-import { deleteEntriesToSync } from '@/database/queries/deleteEntriesToSync';
+import { deleteEntriesToSync } from '@/database/entries';
 import { keyValueStore } from '@/platform/storage';
 import { sync } from '@/services/sync';
 import { buildSaveDateTime } from '@/utils/date';

@@ -1,0 +1,134 @@
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { launch, openApp, step, shot, urls } = require('./lib/browser');
+const { writeQrVideo } = require('./lib/qrVideo');
+const { setupPayload } = require('../scripts/setupQrCode');
+
+const serverRoot = () => urls().apiUrl.replace(/\/$/, '');
+
+async function control(method, name, body) {
+  const answer = await fetch(`${serverRoot()}/__control/${name}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return answer.json();
+}
+
+async function launchWithCode(dir, text) {
+  const video = path.join(dir, `code-${Date.now()}.y4m`);
+  writeQrVideo(video, text);
+  return launch({
+    args: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+}
+
+async function newDevice(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'en-US',
+    permissions: ['camera', 'geolocation'],
+    geolocation: { latitude: -22.7, longitude: -47.6 },
+  });
+  return openApp(browser, { context });
+}
+
+async function startWizard(page) {
+  await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 30000 });
+  await page.getByText('Start', { exact: true }).click();
+  await page.getByTestId('step-qrCode').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(900);
+}
+
+describe('set-up wizard in the browser', () => {
+  let dir;
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vt-wizard-'));
+    await control('POST', 'reset');
+  });
+  afterAll(() => {
+    if (dir) fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('sets a fresh browser up from the stand-in server code, then a fixture user signs in', async () => {
+    const browser = await launchWithCode(dir, setupPayload(serverRoot()));
+    const { page, context } = await newDevice(browser);
+    try {
+      await step(page, 'wizard-qr', async () => {
+        await startWizard(page);
+        await shot(page, 'wizard-1-qr-code');
+      });
+      await step(page, 'wizard-scan', async () => {
+        await page.getByTestId('qr-picture').click();
+        await page.getByTestId('step-register').waitFor({ timeout: 45000 });
+        await page.waitForTimeout(900);
+        expect(await page.evaluate(() => localStorage.getItem('@vantiroScouting:BaseUrl'))).toBe(
+          serverRoot(),
+        );
+        await shot(page, 'wizard-2-register');
+      });
+      await step(page, 'wizard-register', async () => {
+        await page.getByTestId('register-username').fill('admin');
+        await page.getByTestId('register-password').fill('admin123');
+        await page.getByTestId('register-patrimony-icon').click();
+        await page.waitForFunction(
+          () => /^PAT-/.test(document.querySelector('[data-testid="register-patrimony"]')?.value ?? ''),
+          null,
+          { timeout: 10000 },
+        );
+        await shot(page, 'wizard-2-register-filled');
+        await page.getByText('Register device', { exact: true }).click();
+        await page.getByTestId('step-download').waitFor({ timeout: 15000 });
+      });
+      await step(page, 'wizard-download', async () => {
+        await page.getByText('Next', { exact: true }).waitFor({ timeout: 20000 });
+        expect(await page.getByTestId('download-success').count()).toBe(3);
+        await page.waitForTimeout(900);
+        await shot(page, 'wizard-3-download');
+        expect(await page.evaluate(() => window.__vtDatabase.count('User'))).toBe(3);
+      });
+      await step(page, 'wizard-login', async () => {
+        await page.getByText('Next', { exact: true }).click();
+        await page.getByTestId('screen-Login').waitFor({ timeout: 10000 });
+        await page.getByTestId('login-username').fill('tecnico');
+        await page.getByTestId('login-password').fill('1234');
+        await page.getByText('Sign in', { exact: true }).click();
+        await page.getByTestId('screen-Home').waitFor({ timeout: 10000 });
+      });
+      expect(page.errors).toEqual([]);
+    } finally {
+      await context.close();
+      await browser.close();
+    }
+  });
+
+  it('a code that is not a configuration opens the error screen and changes nothing', async () => {
+    const browser = await launchWithCode(dir, 'WIFI:S:farm-guest;T:WPA;P:secret;;');
+    const { page, context } = await newDevice(browser);
+    try {
+      await step(page, 'bad-code', async () => {
+        await startWizard(page);
+        await page.getByTestId('qr-picture').click();
+        await page.getByTestId('screen-LandingError').waitFor({ timeout: 45000 });
+        await page.waitForTimeout(1600);
+        await shot(page, 'wizard-bad-code');
+        expect(await page.getByTestId('landing-error-address').textContent()).toBe('');
+        expect(await page.evaluate(() => localStorage.getItem('@vantiroScouting:BaseUrl'))).toBeNull();
+      });
+      await step(page, 'bad-code-back', async () => {
+        await page.waitForTimeout(700);
+        await page.keyboard.press('Escape');
+        await page.getByTestId('qr-picture').waitFor({ timeout: 5000 });
+      });
+      expect(page.errors).toEqual([]);
+    } finally {
+      await context.close();
+      await browser.close();
+    }
+  });
+});

@@ -1,0 +1,11 @@
+import type { AlertBox } from './AlertBox';
+
+/** Test double: `shown` lists every box as [title, message, button]. */
+export function createFakeAlertBox() {
+  const shown: [string, string, string][] = [];
+  const fake: AlertBox & { shown: [string, string, string][] } = {
+    shown,
+    show: (title, message, button) => void shown.push([title, message, button]),
+  };
+  return { alertBox: fake };
+}

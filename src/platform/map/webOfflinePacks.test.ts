@@ -1,0 +1,171 @@
+import type { OfflinePackStatus } from './MapModule';
+import { countTiles } from './tileRange';
+import { OFFLINE_LIST_KEY, webOfflinePacks } from './webOfflinePacks';
+import { AMBIENT_CACHE, loadMapResource, OFFLINE_CACHE } from './webTileStore';
+
+// The browser's tile store over a scripted network, Cache Storage and localStorage.
+const STYLE_URL = 'http://server.test/api/MobileSync/GetBasemap';
+const style = {
+  version: 8,
+  sources: {
+    ground: { type: 'raster', tiles: ['http://server.test/api/MobileSync/GetBasemap/tiles/{z}/{x}/{y}.png'] },
+  },
+  layers: [],
+};
+const bounds = { ne: [-47.59, -22.69] as [number, number], sw: [-47.61, -22.71] as [number, number] };
+
+const requested: string[] = [];
+let failing: (url: string) => boolean = () => false;
+const buckets = new Map<string, Map<string, Response>>();
+
+function respond(url: string): Response {
+  if (url === STYLE_URL)
+    return new Response(JSON.stringify(style), { headers: { 'Content-Type': 'application/json' } });
+  if (url.includes('/tiles/'))
+    return new Response(new Uint8Array([1, 2, 3]), { headers: { 'Content-Type': 'image/png' } });
+  return new Response('', { status: 404 });
+}
+
+beforeAll(() => {
+  const storage = new Map<string, string>();
+  Object.defineProperty(globalThis, 'localStorage', {
+    configurable: true,
+    value: {
+      getItem: (key: string) => storage.get(key) ?? null,
+      setItem: (key: string, value: string) => storage.set(key, value),
+      removeItem: (key: string) => storage.delete(key),
+      clear: () => storage.clear(),
+    },
+  });
+  Object.defineProperty(globalThis, 'caches', {
+    configurable: true,
+    value: {
+      async open(name: string) {
+        if (!buckets.has(name)) buckets.set(name, new Map());
+        const bucket = buckets.get(name)!;
+        return {
+          put: async (url: string, response: Response) => void bucket.set(url, response.clone()),
+          match: async (url: string) => bucket.get(url)?.clone(),
+          delete: async (url: string) => bucket.delete(url),
+        };
+      },
+      delete: async (name: string) => buckets.delete(name),
+    },
+  });
+  Object.defineProperty(globalThis, 'fetch', {
+    configurable: true,
+    value: async (url: string) => {
+      requested.push(url);
+      if (failing(url)) throw new TypeError('Failed to fetch');
+      return respond(url);
+    },
+  });
+});
+
+beforeEach(() => {
+  requested.length = 0;
+  failing = () => false;
+  buckets.clear();
+  localStorage.clear();
+  webOfflinePacks.setTileCountLimit(50000000000);
+  webOfflinePacks.setProgressEventThrottle(2000);
+});
+
+function download(name: string, zoom = 14) {
+  const reports: OfflinePackStatus[] = [];
+  const errors: string[] = [];
+  return new Promise<{ reports: OfflinePackStatus[]; errors: string[] }>((resolve) => {
+    void webOfflinePacks.createPack(
+      { name, styleURL: STYLE_URL, bounds, minZoom: 0, maxZoom: zoom },
+      (status) => {
+        reports.push(status);
+        if (status.percentage === 100) resolve({ reports, errors });
+      },
+      (error) => {
+        errors.push(error.message);
+        resolve({ reports, errors });
+      },
+    );
+  });
+}
+
+describe('the browser tile store', () => {
+  it('keeps the style and every tile of the area and zoom range, and lists the pack', async () => {
+    const { reports, errors } = await download('Area Download:1');
+    const tiles = countTiles(bounds, 0, 14);
+    expect(errors).toEqual([]);
+    expect(reports.at(-1)).toMatchObject({ percentage: 100, state: 'complete', completedTileCount: tiles });
+    expect(buckets.get(OFFLINE_CACHE)?.size).toBe(tiles + 1);
+    expect([...buckets.get(OFFLINE_CACHE)!.keys()].every((url) => !/%7B|\{/i.test(url))).toBe(true);
+    expect((await webOfflinePacks.getPacks()).map((pack) => pack.name)).toEqual(['Area Download:1']);
+  });
+
+  it('reports progress at most once per throttle period, the end always', async () => {
+    const { reports } = await download('Area Download:1', 16);
+    // Everything here takes far less than the 2000 ms period: the first report and the last.
+    expect(reports.map((report) => report.percentage)).toEqual([expect.any(Number), 100]);
+  });
+
+  it('refuses a pack of more tiles than the limit', async () => {
+    webOfflinePacks.setTileCountLimit(10);
+    await expect(
+      webOfflinePacks.createPack(
+        { name: 'Big', styleURL: STYLE_URL, bounds, minZoom: 0, maxZoom: 18 },
+        jest.fn(),
+        jest.fn(),
+      ),
+    ).rejects.toThrow(/tiles/);
+  });
+
+  it('a tile that cannot be fetched fails the pack, which is not listed', async () => {
+    failing = (url) => url.includes('/tiles/12/');
+    const { errors } = await download('Area Download:1');
+    expect(errors).toHaveLength(1);
+    expect(await webOfflinePacks.getPacks()).toEqual([]);
+  });
+
+  it('a paused pack stops fetching and reports nothing more', async () => {
+    const onProgress = jest.fn();
+    await webOfflinePacks.createPack(
+      { name: 'P', styleURL: STYLE_URL, bounds, minZoom: 0, maxZoom: 16 },
+      onProgress,
+      jest.fn(),
+    );
+    await webOfflinePacks.pausePack('P');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const fetched = requested.length;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requested.length).toBe(fetched);
+    expect(fetched).toBeLessThan(countTiles(bounds, 0, 16));
+    expect(onProgress).not.toHaveBeenCalledWith(expect.objectContaining({ percentage: 100 }));
+  });
+
+  it('deleting a pack drops its tiles but keeps those another pack holds', async () => {
+    await download('A Download:1', 12);
+    await download('B Download:1', 12);
+    await webOfflinePacks.deletePack('A Download:1');
+    expect((await webOfflinePacks.getPacks()).map((pack) => pack.name)).toEqual(['B Download:1']);
+    expect(buckets.get(OFFLINE_CACHE)?.size).toBe(countTiles(bounds, 0, 12) + 1);
+    await webOfflinePacks.deletePack('B Download:1');
+    expect(buckets.get(OFFLINE_CACHE)?.size).toBe(0);
+    expect(JSON.parse(localStorage.getItem(OFFLINE_LIST_KEY)!)).toEqual([]);
+  });
+
+  it('the map reads from the network, and from the packs or the ambient cache when the network fails', async () => {
+    await download('A Download:1', 10);
+    const packed = 'http://server.test/api/MobileSync/GetBasemap/tiles/10/376/577.png';
+    const browsed = 'http://server.test/api/MobileSync/GetBasemap/tiles/17/1/1.png';
+    expect(new Uint8Array(await loadMapResource(browsed))).toEqual(new Uint8Array([1, 2, 3]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(buckets.get(AMBIENT_CACHE)?.has(browsed)).toBe(true);
+
+    failing = () => true;
+    const tile = [...buckets.get(OFFLINE_CACHE)!.keys()].find((url) => url.includes('/tiles/10/')) ?? packed;
+    expect((await loadMapResource(tile)).byteLength).toBe(3);
+    expect((await loadMapResource(browsed)).byteLength).toBe(3);
+    await expect(loadMapResource('http://server.test/api/other')).rejects.toThrow('Failed to fetch');
+
+    await webOfflinePacks.invalidateAmbientCache();
+    await expect(loadMapResource(browsed)).rejects.toThrow('Failed to fetch');
+  });
+});

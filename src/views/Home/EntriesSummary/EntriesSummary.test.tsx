@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Database } from '@/database/engine';
+import { EAsyncKeys, ERealm } from '@/database/enums';
+import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import { keyValueStore } from '@/platform/storage';
+import type { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { openScreens } from '@/views/testing/screenHarness';
+
+import { classifyEntries } from './classifyEntries';
+import { EntriesSummary, lastUploadText } from './EntriesSummary';
+
+jest.mock('@/platform/storage', () => ({
+  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
+}));
+
+const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
+let app: AppTestDatabase;
+let db: Database;
+
+beforeEach(() => {
+  app = openAppTestDatabase();
+  db = app.db;
+  store.entries.clear();
+});
+afterEach(() => app.cleanup());
+
+const entry = (IdMobile: string, PendingSync: boolean, History: boolean) =>
+  db.write(() => db.create(ERealm.WorkOrderEntryCard, { IdMobile, PendingSync, History }));
+
+async function open() {
+  const view = await openScreens({
+    database: db,
+    screens: { Home: EntriesSummary },
+    stack: ['Home'],
+    i18n: { getUnitSystem: () => 'dd/MM/yyyy' },
+  });
+  await act(async () => undefined);
+  return view;
+}
+
+describe('entry classes', () => {
+  it.each<[string, { History?: boolean; PendingSync?: boolean }, 'open' | 'closed' | 'uploaded']>([
+    ['neither flag', {}, 'open'],
+    ['closed', { PendingSync: true }, 'closed'],
+    ['uploaded', { History: true }, 'uploaded'],
+    ['uploaded and still pending counts as uploaded only', { History: true, PendingSync: true }, 'uploaded'],
+  ])('%s', (_label, record, kind) => {
+    expect(classifyEntries([record])).toEqual({ open: 0, closed: 0, uploaded: 0, total: 1, [kind]: 1 });
+  });
+});
+
+describe('entries summary', () => {
+  it('without entries shows "noEntries" and no way to the lists', async () => {
+    await open();
+    expect(screen.getByText('noEntries')).toBeTruthy();
+    expect(screen.queryByText('seeMore')).toBeNull();
+    expect(screen.queryByTestId('summary-last-upload')).toBeNull();
+  });
+
+  it('counts live and leads to the lists', async () => {
+    entry('a', false, false);
+    entry('b', true, false);
+    const view = await open();
+    expect(screen.getByTestId('summary-total')).toHaveTextContent('2');
+    await act(async () => entry('c', true, true));
+    expect(screen.getByTestId('summary-total')).toHaveTextContent('3');
+    expect(screen.getByTestId('summary-openedOnes')).toHaveTextContent('openedOnes: 1');
+    expect(screen.getByTestId('summary-closedOnes')).toHaveTextContent('closedOnes: 1');
+    expect(screen.getByTestId('summary-history')).toHaveTextContent('history: 1');
+    await fireEvent.press(screen.getByText('seeMore'));
+    expect(view.current()).toBe('ListEntries');
+  });
+
+  it('shows the last upload in the language date format with the time', async () => {
+    store.entries.set(EAsyncKeys.LastUploadDate, new Date(2026, 11, 28, 9, 5).toString());
+    await open();
+    expect(screen.getByTestId('summary-last-upload')).toHaveTextContent('lastUpload: 28/12/2026 09:05');
+  });
+
+  it.each([[null], [''], ['not a date']])('a stored text %p shows no date', (stored) => {
+    expect(lastUploadText(stored, 'dd/MM/yyyy')).toBe('');
+  });
+});

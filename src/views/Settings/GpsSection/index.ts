@@ -1,0 +1,1 @@
+export { GpsSection } from './GpsSection';

@@ -1,0 +1,342 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/components/testing/renderWithProviders';
+import { DatabaseProvider, type Database } from '@/database/engine';
+import { EAsyncKeys, ERealm } from '@/database/enums';
+import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import type { FakeMap } from '@/platform/map/fake';
+import { keyValueStore } from '@/platform/storage';
+import type { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { createPolygonGeoJSON } from '@/utils/geometry';
+
+import { MapSync, PACK_STALL_MS } from './MapSync';
+import { buildPackDescription, packBounds, packName, sameArea } from './packDescription';
+
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake').createFakeMap());
+jest.mock('@/platform/storage', () => ({
+  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
+}));
+const mockScouting = { handleSetStyleURL: jest.fn(), updateParams: jest.fn() };
+jest.mock('@/contexts/Scouting', () => ({ useScouting: () => mockScouting }));
+
+const map = jest.requireMock('@/platform/map') as FakeMap;
+const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
+let app: AppTestDatabase;
+let db: Database;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  app = openAppTestDatabase();
+  db = app.db;
+  map.reset();
+  store.entries.clear();
+  store.entries.set(EAsyncKeys.BaseUrl, 'http://server.example');
+  mockScouting.handleSetStyleURL.mockReset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  app.cleanup();
+});
+
+const square = (x: number, y: number, size = 1) => [
+  [x, y],
+  [x + size, y],
+  [x + size, y + size],
+  [x, y + size],
+  [x, y],
+];
+const layer = (id: number, geometry?: { type: string; coordinates: unknown }) => ({
+  Id: id,
+  Value: `Talhão ${id}`,
+  HierarchyDescription: '',
+  ...(geometry
+    ? {
+        Cell: {
+          Id: id,
+          MapData: {
+            Id: id,
+            CellId: id,
+            OriginGeometry: { type: geometry.type, coordinates: JSON.stringify(geometry.coordinates) },
+          },
+        },
+      }
+    : {}),
+});
+function storeArea(layers: ReturnType<typeof layer>[], value = 'Fazenda A - Soja') {
+  db.write(() =>
+    db.create(
+      ERealm.BaseMob,
+      {
+        Id: '10 - 20',
+        Value: value,
+        ProductionUnit: { Id: 10, Code: 'U', Value: 'U' },
+        Project: { Id: 20, Code: 'P', Value: 'P', Periods: [] },
+        LayerCascade: [
+          {
+            Id: 1,
+            Level: 1,
+            LastLevel: false,
+            Label: 'Farm',
+            Layers: [layer(1, { type: 'Polygon', coordinates: [square(100, 100)] })],
+          },
+          { Id: 2, Level: 2, LastLevel: true, Label: 'Field', Layers: layers },
+        ],
+      },
+      'modified',
+    ),
+  );
+}
+
+describe('pack names and bounds', () => {
+  it('names the pack after the map and the moment', () => {
+    expect(packName('Fazenda A - Soja', new Date(2026, 11, 28, 9, 5))).toBe(
+      'Fazenda A - Soja Download:28/12/2026 09:05',
+    );
+  });
+
+  it.each([
+    ['Fazenda A - Soja Download:01/12/2026 08:00', 'Fazenda A - Soja Download:28/12/2026 09:05', true],
+    ['Fazenda A - Soja Download:01/12/2026 08:00', 'Fazenda B - Soja Download:01/12/2026 08:00', false],
+    ['Fazenda A Download:x', 'Fazenda A - Soja Download:x', false],
+  ])('%j and %j belong to the same area: %p', (a, b, same) => {
+    expect(sameArea(a, b)).toBe(same);
+  });
+
+  it('takes the box of every ring of every polygon, holes and multi-polygon parts included', () => {
+    const polygons = createPolygonGeoJSON([
+      {
+        Id: 1,
+        CellId: 1,
+        OriginGeometry: {
+          type: 'Polygon',
+          coordinates: JSON.stringify([square(0, 0, 2), square(0.5, 0.5, 0.5)]),
+        },
+      },
+      {
+        Id: 2,
+        CellId: 2,
+        OriginGeometry: {
+          type: 'MultiPolygon',
+          coordinates: JSON.stringify([[square(5, -3)], [square(-4, 1)]]),
+        },
+      },
+    ] as never);
+    expect(packBounds(polygons)).toEqual({ ne: [6, 2], sw: [-4, -3] });
+  });
+
+  it.each([
+    ['no position at all', []],
+    [
+      'a position that is not a number',
+      [
+        {
+          type: 'Feature',
+          properties: {},
+          geometry: {
+            type: 'Polygon',
+            coordinates: [
+              [
+                [NaN, 1],
+                [NaN, 2],
+              ],
+            ],
+          },
+        },
+      ],
+    ],
+  ])('gives no box for %s', (_case, polygons) => {
+    expect(packBounds(polygons as never)).toBeNull();
+  });
+
+  it('reads only the last level, and nothing when the area or its polygons are missing', () => {
+    expect(buildPackDescription(db, 10, 20, new Date())).toBeNull();
+    storeArea([layer(11)]);
+    expect(buildPackDescription(db, 10, 20, new Date())).toBeNull();
+    storeArea([layer(11, { type: 'Polygon', coordinates: [square(0, 0)] }), layer(12)]);
+    expect(buildPackDescription(db, 10, 20, new Date())?.polygons).toHaveLength(1);
+  });
+});
+
+async function render(closeModal = jest.fn()) {
+  const view = await renderWithProviders(
+    <DatabaseProvider database={db}>
+      <MapSync productionUnitId={10} projectId={20} downloadName="Soja - Fazenda A" closeModal={closeModal} />
+    </DatabaseProvider>,
+  );
+  // The style address, then the pack description a second after the step was shown.
+  await act(async () => undefined);
+  await act(async () => jest.advanceTimersByTime(1000));
+  await act(async () => undefined);
+  return { ...view, closeModal };
+}
+const progress = (name: string, percentage: number) =>
+  act(async () => {
+    map.packProgress({
+      name,
+      percentage,
+      state: 'active',
+      completedTileCount: 0,
+      completedResourceCount: 0,
+      requiredResourceCount: 1,
+      completedResourceSize: 0,
+    });
+  });
+const createdName = () => map.offlinePacks.createPack.calls[0][0].name;
+
+describe('the map pack step', () => {
+  it('replaces the one older pack of the area and creates the new one with the exact settings', async () => {
+    storeArea([
+      layer(11, {
+        type: 'Polygon',
+        coordinates: [square(-47.6, -22.7, 0.01), square(-47.598, -22.698, 0.002)],
+      }),
+      layer(12, {
+        type: 'MultiPolygon',
+        coordinates: [[square(-47.55, -22.75, 0.01)], [square(-47.7, -22.6, 0.01)]],
+      }),
+    ]);
+    map.offlinePacks.getPacks.answer([
+      {
+        name: 'Fazenda A - Soja Download:01/12/2026 08:00',
+        bounds: { ne: [0, 0], sw: [0, 0] },
+        metadata: {},
+      },
+      {
+        name: 'Fazenda A - Soja Download:02/12/2026 08:00',
+        bounds: { ne: [0, 0], sw: [0, 0] },
+        metadata: {},
+      },
+      {
+        name: 'Fazenda B - Soja Download:01/12/2026 08:00',
+        bounds: { ne: [0, 0], sw: [0, 0] },
+        metadata: {},
+      },
+    ]);
+
+    await render();
+
+    expect(map.offlinePacks.deletePack.calls).toEqual([['Fazenda A - Soja Download:01/12/2026 08:00']]);
+    expect(map.offlinePacks.tileCountLimit).toBe(50000000000);
+    expect(map.offlinePacks.progressThrottle).toBe(2000);
+    expect(map.offlinePacks.ambientCacheSize).toBe(500000000);
+    const [options] = map.offlinePacks.createPack.calls[0];
+    expect(options).toEqual({
+      name: expect.stringMatching(/^Fazenda A - Soja Download:\d\d\/\d\d\/\d{4} \d\d:\d\d$/),
+      styleURL: 'http://server.example/api/MobileSync/GetBasemap',
+      minZoom: 0,
+      maxZoom: 18,
+      bounds: { ne: [-47.54, -22.59], sw: [-47.7, -22.75] },
+    });
+    expect(mockScouting.handleSetStyleURL).toHaveBeenCalledWith(
+      'http://server.example/api/MobileSync/GetBasemap',
+    );
+  });
+
+  it('99 % keeps the spinner and no button; 100 % gives the check, "syncSuccess" and "next"', async () => {
+    storeArea([layer(11, { type: 'Polygon', coordinates: [square(-47.6, -22.7, 0.01)] })]);
+    const { i18n, closeModal } = await render();
+
+    await progress(createdName(), 99);
+    expect(screen.queryByText('next')).toBeNull();
+    expect(i18n.displaySnack).not.toHaveBeenCalledWith('syncSuccess', 'success');
+
+    await progress(createdName(), 100);
+    expect(i18n.displaySnack).toHaveBeenCalledWith('syncSuccess', 'success');
+    await act(async () => fireEvent.press(screen.getByText('next')));
+    expect(closeModal).toHaveBeenCalled();
+  });
+
+  it('an SDK error pauses and deletes the new pack and offers "close", even when that deletion fails', async () => {
+    storeArea([layer(11, { type: 'Polygon', coordinates: [square(-47.6, -22.7, 0.01)] })]);
+    const { i18n } = await render();
+    map.offlinePacks.deletePack.fail(new Error('store busy'));
+
+    await act(async () => {
+      map.packError({ name: createdName(), message: 'Tile server unreachable' });
+    });
+
+    expect(map.offlinePacks.pausePack.calls).toEqual([[createdName()]]);
+    expect(map.offlinePacks.deletePack.calls.map(([name]) => name)).toContain(createdName());
+    expect(i18n.displaySnack).toHaveBeenCalledWith('errorDownloadMaps', 'error');
+    expect(screen.getByText('close')).toBeTruthy();
+  });
+
+  it('an error without a message changes nothing', async () => {
+    storeArea([layer(11, { type: 'Polygon', coordinates: [square(-47.6, -22.7, 0.01)] })]);
+    await render();
+    await act(async () => {
+      map.packError({ name: createdName(), message: '' });
+    });
+    expect(map.offlinePacks.pausePack.calls).toEqual([]);
+    expect(screen.queryByText('close')).toBeNull();
+  });
+
+  it('a pack that neither moves nor fails is given up after the time limit, deleted, and "close" offered', async () => {
+    storeArea([layer(11, { type: 'Polygon', coordinates: [square(-47.6, -22.7, 0.01)] })]);
+    const { i18n } = await render();
+    await progress(createdName(), 40);
+    await act(async () => jest.advanceTimersByTime(PACK_STALL_MS - 1));
+    expect(screen.queryByText('close')).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(1));
+
+    expect(i18n.displaySnack).toHaveBeenCalledWith('errorDownloadMaps', 'error');
+    expect(map.offlinePacks.deletePack.calls.map(([name]) => name)).toContain(createdName());
+    expect(screen.getByText('close')).toBeTruthy();
+    // A late report of the given-up pack changes nothing.
+    await progress(createdName(), 100);
+    expect(i18n.displaySnack).not.toHaveBeenCalledWith('syncSuccess', 'success');
+  });
+
+  it('no map data: "noMapDataForDownload" and the dialog closes without a pack', async () => {
+    storeArea([layer(11)]);
+    const { i18n, closeModal } = await render();
+    expect(i18n.displaySnack).toHaveBeenCalledWith('noMapDataForDownload', 'error');
+    expect(closeModal).toHaveBeenCalled();
+    expect(map.offlinePacks.createPack.calls).toEqual([]);
+  });
+
+  it.each([
+    ['listing the packs', () => map.offlinePacks.getPacks.fail()],
+    ['creating the pack', () => map.offlinePacks.createPack.fail()],
+    ['setting the cache size', () => map.offlinePacks.setMaximumAmbientCacheSize.fail()],
+  ])('a failure %s gives "syncSuccessWithErrors" and "close"', async (_case, fail) => {
+    storeArea([layer(11, { type: 'Polygon', coordinates: [square(-47.6, -22.7, 0.01)] })]);
+    fail();
+    const { i18n } = await render();
+    expect(i18n.displaySnack).toHaveBeenCalledWith('syncSuccessWithErrors', 'warning');
+    expect(screen.getByText('close')).toBeTruthy();
+  });
+
+  it('a polygon that cannot be read gives "errorDownloadMaps" and "close"', async () => {
+    db.write(() =>
+      db.create(ERealm.BaseMob, {
+        Id: '10 - 20',
+        Value: 'X',
+        LayerCascade: [
+          {
+            Id: 1,
+            Level: 1,
+            LastLevel: true,
+            Label: 'F',
+            Layers: [
+              {
+                Id: 1,
+                Value: 'a',
+                HierarchyDescription: '',
+                Cell: {
+                  Id: 1,
+                  MapData: { Id: 1, CellId: 1, OriginGeometry: { type: 'Polygon', coordinates: '[[[' } },
+                },
+              },
+            ],
+          },
+        ],
+      }),
+    );
+    const { i18n } = await render();
+    expect(i18n.displaySnack).toHaveBeenCalledWith('errorDownloadMaps', 'error');
+    expect(screen.getByText('close')).toBeTruthy();
+    expect(map.offlinePacks.createPack.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,1 @@
+export { SnackBarSection } from './SnackBarSection';

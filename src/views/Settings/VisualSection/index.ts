@@ -1,0 +1,1 @@
+export { VisualSection } from './VisualSection';
