@@ -21,11 +21,11 @@ try {
       'bench/jest.bench.config.js',
       '--runInBand',
       '--silent',
-      'bench/dynamicForm.benchspec.tsx',
+      'bench/dynamicForm.measure.tsx',
     ],
     { cwd: root, env: { ...process.env, VT_BENCH_OUT: out }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  const { renders, keystrokes, singleField } = JSON.parse(fs.readFileSync(out, 'utf8'));
+  const { renders, keystrokes, work, singleField } = JSON.parse(fs.readFileSync(out, 'utf8'));
   // The first drawing also loads and compiles the modules.
   const warm = renders.slice(2);
   const key = median(keystrokes.slice(5));
@@ -35,6 +35,7 @@ try {
   console.log(
     `  keystroke to shown value  ${fmt(key)} median of ${keystrokes.length - 5} (target <= ${TARGET_KEYSTROKE_MS} ms); worst ${fmt(Math.max(...keystrokes))}`,
   );
+  console.log(`    of which React's work under the form ${fmt(median(work.slice(5)))} median`);
   console.log(
     `  the same in a form of 1 field ${fmt(median(singleField.slice(5)))} (the renderer's own share)`,
   );

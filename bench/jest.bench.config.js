@@ -1,4 +1,4 @@
-// Runs the component benchmarks (bench/*.benchspec.tsx) in the same environment as the app's
+// Runs the component benchmarks (bench/*.measure.tsx) in the same environment as the app's
 // component tests; only bench/*.bench.js start it.
 const path = require('node:path');
 const app = require('../jest.config.js').projects.find((p) => p.displayName === 'app');
@@ -7,5 +7,5 @@ module.exports = {
   ...app,
   displayName: 'bench',
   rootDir: path.resolve(__dirname, '..'),
-  testMatch: ['<rootDir>/bench/**/*.benchspec.tsx'],
+  testMatch: ['<rootDir>/bench/**/*.measure.tsx'],
 };

@@ -3,7 +3,7 @@ const os = require('node:os');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
 const { chromium } = require('playwright-core');
-const { findChromium, step, urls } = require('./lib/browser');
+const { findChromium, shot, step, urls } = require('./lib/browser');
 
 // Durable before success: what the database reports as saved survives a full browser storage
 // and a killed browser.
@@ -39,6 +39,7 @@ async function startChromium(profile) {
     '--disable-sync',
     '--no-first-run',
     '--disable-quic',
+    '--lang=en-US',
     'about:blank',
   ];
   if (process.getuid?.() === 0) args.unshift('--no-sandbox');
@@ -149,6 +150,40 @@ describe('durable saves in the browser', () => {
       await page.reload();
       await waitForHooks(page);
       expect(await storedPoints(page)).toEqual(['point-1']);
+    });
+
+    it('shows the user a refused download as a saving error, and keeps nothing of it', async () => {
+      await fetch(`${urls().apiUrl}/__control/reset`, { method: 'POST' });
+      const seed = await openRun();
+      await seed.evaluate(async () => {
+        await window.__vtDatabase.create('User', {
+          Id: 2,
+          UserName: 'tecnico',
+          Password: '81dc9bdb52d04dc20036dbd8313ed055',
+        });
+        await window.__vtDatabase.create('Card', { Id: 101, Value: 'MIP Soja', Description: 'MIP Soja' });
+      });
+      const page = await openRun(1);
+      await step(page, 'quota-sign-in', async () => {
+        await page.getByTestId('login-username').fill('tecnico');
+        await page.getByTestId('login-password').fill('1234');
+        await page.getByText('Sign in', { exact: true }).click();
+        await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+      });
+      await step(page, 'quota-download', async () => {
+        await page.evaluate(() => window.__vtNavigation.navigate('GlobalCalculations'));
+        await page.getByText('Update calculations').click();
+        await page.getByText('Error saving data').waitFor({ timeout: 15000 });
+        await shot(page, 'durability-refused-download');
+      });
+      const log = await (
+        await fetch(`${urls().apiUrl}/__control/log?path=MobileForm/SyncGlobalCalculations`)
+      ).json();
+      expect(log.requests).toHaveLength(1);
+      await page.reload();
+      await waitForHooks(page);
+      expect(await page.evaluate(() => window.__vtDatabase.count('GlobalCalculations'))).toBe(0);
+      expect(await page.evaluate(() => window.__vtDatabase.count('Card'))).toBe(1);
     });
 
     it('stores what was refused once the storage takes data again', async () => {

@@ -72,7 +72,7 @@ describe('offline map', () => {
     });
 
     await step(page, 'map-pack', async () => {
-      await page.getByText('Maps', { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByRole('dialog').getByText('Maps', { exact: true }).waitFor({ timeout: 10000 });
       const preview = await page.getByTestId('map-viewer').boundingBox();
       expect(preview.height).toBeGreaterThan(100);
       await page.getByText('Next', { exact: true }).waitFor({ timeout: 60000 });

@@ -70,9 +70,12 @@ describe('scouting map', () => {
 
     await step(page, 'pins', async () => {
       await selectEntry(page, 'entry-map-1');
-      await page.waitForFunction(() => window.__vtMap.querySourceFeatures('vt-pins').length === 2, null, {
-        timeout: 10000,
-      });
+      // A feature can come once per tile it touches: count distinct pins.
+      await page.waitForFunction(
+        () => new Set(window.__vtMap.querySourceFeatures('vt-pins').map((f) => f.properties.Id)).size === 2,
+        null,
+        { timeout: 10000 },
+      );
       await page.getByTestId('map-actions-button').click();
       await page.getByTestId('map-action-goToPoints').click();
       await page.waitForTimeout(300);

@@ -2,9 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { View } from 'react-native';
 
 import { DynamicInput } from '@/components/DynamicInput/DynamicInput';
-import { Padding } from '@/components/Padding/Padding';
 import { useI18n } from '@/contexts/I18n/useI18n';
-import { Spacing } from '@/theme/scales/Spacing';
 
 import type { CardField, DynamicInputChange, FieldAnswer } from './CardField';
 import { answerText, getItemRated, getValueItem, ruleSet } from './fieldValues';
@@ -29,9 +27,6 @@ const KEEPS_FOCUS = new Set<number | undefined>([
   InputTypes.switch,
   InputTypes.checkbox,
 ]);
-
-// One element for every row: React then skips the spacers when the form draws again.
-const ROW_GAP = <Padding vertical={Spacing.SPACING_8} horizontal={0} />;
 
 const noValue = (value: unknown) => value === undefined || value === null;
 const rowKey = (field: CardField) =>
@@ -89,19 +84,18 @@ export function DynamicForms({ fields, values, onChange, onError }: DynamicForms
       {fields
         .filter((field) => field.IsVisible === true)
         .map((field) => (
-          <View key={rowKey(field)}>
-            <DynamicInput
-              item={field}
-              value={getValueItem(field, values)}
-              itemNotRated={getItemRated(field, values)}
-              errorLog={errors[String(field.Id)]}
-              inFocus={focus === field.Id}
-              onChange={handleChangeInput}
-              onError={handleErrors}
-              onClose={handleCloseModal}
-            />
-            {ROW_GAP}
-          </View>
+          // One element per row: the rows that did not change cost the next drawing nothing more.
+          <DynamicInput
+            key={rowKey(field)}
+            item={field}
+            value={getValueItem(field, values)}
+            itemNotRated={getItemRated(field, values)}
+            errorLog={errors[String(field.Id)]}
+            inFocus={focus === field.Id}
+            onChange={handleChangeInput}
+            onError={handleErrors}
+            onClose={handleCloseModal}
+          />
         ))}
     </View>
   );

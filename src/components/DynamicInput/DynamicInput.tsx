@@ -17,11 +17,13 @@ import { Lookup } from '@/components/Lookup/Lookup';
 import type { LookupOption, LookupValue } from '@/components/Lookup/LookupOption';
 import { LookupRealm } from '@/components/LookupRealm/LookupRealm';
 import { NumberPicker } from '@/components/NumberPicker/NumberPicker';
+import { Padding } from '@/components/Padding/Padding';
 import { Switch } from '@/components/Switch/Switch';
 import { Small } from '@/components/Text';
 import { TimePicker } from '@/components/TimePicker/TimePicker';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { ERealm } from '@/database/enums';
+import { Spacing } from '@/theme/scales/Spacing';
 
 import { FieldRow, InputColumn, NotRatedColumn } from './styles';
 
@@ -35,6 +37,9 @@ export interface DynamicInputProps {
   onClose: () => void;
   itemNotRated?: boolean;
 }
+
+// The space under every field of the form.
+const ROW_GAP = <Padding vertical={Spacing.SPACING_8} horizontal={0} />;
 
 const asText = (value: InputValue) => (typeof value === 'string' ? value : '');
 const asOptions = (value: InputValue) =>
@@ -179,15 +184,18 @@ function DynamicInputView(props: DynamicInputProps) {
   }
 
   return (
-    <FieldRow testID={`${testID}-row`}>
-      <InputColumn>{input}</InputColumn>
-      {notRatedAllowed ? (
-        <NotRatedColumn>
-          <Small textAlign="center">{translate('notRated')}</Small>
-          <Checkbox testID={`${testID}-not-rated`} value={!!itemNotRated} onChange={markNotRated} />
-        </NotRatedColumn>
-      ) : null}
-    </FieldRow>
+    <>
+      <FieldRow testID={`${testID}-row`}>
+        <InputColumn>{input}</InputColumn>
+        {notRatedAllowed ? (
+          <NotRatedColumn>
+            <Small textAlign="center">{translate('notRated')}</Small>
+            <Checkbox testID={`${testID}-not-rated`} value={!!itemNotRated} onChange={markNotRated} />
+          </NotRatedColumn>
+        ) : null}
+      </FieldRow>
+      {ROW_GAP}
+    </>
   );
 }
 

@@ -70,6 +70,18 @@ describe('Lookup paging', () => {
     expect(shownValues()).toHaveLength(10);
   });
 
+  it('keeps its options while disabled and starts again from the first 10 when enabled again', async () => {
+    const entries = options(25);
+    const { update } = await renderLookup({ entries, inFocus: true });
+    await reachEnd();
+    await update({ entries, inFocus: true, disabled: true });
+    await drawAll();
+    expect(shownValues()).toHaveLength(20);
+    await update({ entries, inFocus: true, disabled: false });
+    await drawAll();
+    expect(shownValues()).toHaveLength(10);
+  });
+
   it('starts again from the first 10 when given a new list', async () => {
     const { update } = await renderLookup({ entries: options(25) });
     await openSheet();

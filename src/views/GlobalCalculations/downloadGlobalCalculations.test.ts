@@ -1,4 +1,4 @@
-import type { Database } from '@/database/engine';
+import { DatabaseError, type Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
 import { card } from '@/database/testing/records';
@@ -163,11 +163,13 @@ describe('the global calculations download', () => {
     expect(events.filter((e) => e.startsWith('snack'))).toEqual(['snack success success']);
   });
 
-  it('reports a storage that refuses the rows as a failure, never as success', async () => {
+  it('reports a storage that refuses the rows as a saving error, never as success', async () => {
     storeCards(1);
-    jest.spyOn(db, 'flush').mockRejectedValue(new Error('storageRefused'));
+    jest
+      .spyOn(db, 'flush')
+      .mockRejectedValue(new DatabaseError('storageRefused', 'The browser storage refused to keep the data'));
     await downloadGlobalCalculations(steps);
-    expect(events).toContain('snack errorPerformingAction error');
+    expect(events.slice(-2)).toEqual(['close', 'snack errorRecordingData error']);
     expect(events).not.toContain('snack success success');
   });
 });

@@ -1,4 +1,4 @@
-import type { Database } from '@/database/engine';
+import { DatabaseError, type Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import type { SnackVariant } from '@/contexts/Snackbar/SnackVariant';
@@ -69,7 +69,16 @@ export async function runGlobalCalculationsDownload({
       schema: ERealm.GlobalCalculations,
       shouldDelete: true,
     });
-    if (!stored) throw new Error('The global calculations were not stored');
+    if (!stored) {
+      // sync() gives only false: tell a device that cannot keep the rows from a failed request.
+      const refused = await database.flush().then(
+        () => false,
+        (error: unknown) => error instanceof DatabaseError && error.code === 'storageRefused',
+      );
+      close();
+      snack(refused ? 'errorRecordingData' : 'errorPerformingAction', 'error');
+      return;
+    }
     snack('success', 'success');
     close();
     setStatus('downloading');

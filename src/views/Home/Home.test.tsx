@@ -9,6 +9,7 @@ import type { createFakeBackKey } from '@/platform/backKey/fake';
 import { getIsConnected, useIsConnected } from '@/platform/network';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { apiClient } from '@/services/api';
 import { openScreens } from '@/views/testing/screenHarness';
 
 import { fullName } from './Header/Header';
@@ -52,6 +53,7 @@ beforeEach(() => {
   db = app.db;
   store.entries.clear();
   fakeNetwork.reset();
+  (apiClient.post as jest.Mock).mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -103,6 +105,20 @@ describe('home screen', () => {
       expect(within(screen.getByTestId(`home-button-${name}`)).getByRole('button')).toBeDisabled();
     }
     expect(within(screen.getByTestId('home-button-settings')).getByRole('button')).toBeEnabled();
+  });
+
+  it.each<[string, boolean, number]>([
+    ['online', true, 1],
+    ['offline', false, 0],
+  ])('%s at focus starts the notice fetch %i time(s)', async (_label, connected, asked) => {
+    storeBaseMob(db);
+    fakeNetwork.setConnected(connected);
+    await open();
+    const notices = (apiClient.post as jest.Mock).mock.calls.filter(
+      // The fetch signs in again first, then asks for the notices.
+      ([path]) => path === 'User/AuthenticateUserForMob',
+    );
+    expect(notices).toHaveLength(asked);
   });
 
   it('the back key asks to leave; "cancel" stays, "yes" opens "Login" and clears nothing', async () => {

@@ -21,6 +21,7 @@ jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fak
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake').createFakeLocation());
 jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake').createFakeLocation());
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake').createFakeMap());
 jest.mock('@/platform/metrics', () => ({
   metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
@@ -145,8 +146,10 @@ describe('the synchronisation section', () => {
     ]);
     expect(view.i18n.displaySnack).toHaveBeenCalledWith('syncSuccess', 'success');
     expect(db.objects(ERealm.LastSyncBaseMob)).toHaveLength(1);
+    // "maps" is also a label of the screen behind the dialog: the map step adds one more.
+    const before = screen.queryAllByText('maps').length;
     await act(() => fireEvent.press(screen.getByText('next')));
-    expect(screen.getByText('maps')).toBeTruthy();
+    expect(screen.queryAllByText('maps').length).toBe(before + 1);
   });
 
   it.each([
@@ -171,6 +174,22 @@ describe('the synchronisation section', () => {
     await screen.findByText('close');
     expect(view.i18n.displaySnack).toHaveBeenCalledWith(snack, 'error');
     expect(screen.queryByText('next')).toBeNull();
+  });
+
+  it('a second opening shows the lists of the first at once and keeps them when its own fetch fails', async () => {
+    const view = await open();
+    await press('settings-sync-general');
+    await screen.findByText('P1');
+    await act(() => fireEvent.press(screen.getAllByTestId('modal-close').at(-1)!));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+
+    routes['MobileForm/SyncFilterProductionUnit'] = () =>
+      Promise.reject(new Error('Request failed: Network Error'));
+    await press('settings-sync-general');
+    expect(screen.queryByTestId('base-mob-loading')).toBeNull();
+    await waitFor(() => expect(view.i18n.displaySnack).toHaveBeenCalledWith('getFilterError', 'error'));
+    expect(screen.getByText('U1')).toBeTruthy();
+    expect(screen.getByText('P1')).toBeTruthy();
   });
 
   it('an empty project list disables its lookup and "save"', async () => {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AboutSection } from './AboutSection';
 import { GpsSection } from './GpsSection';
 import { NotificationSection } from './NotificationSection';
 import { SnackBarSection } from './SnackBarSection';
@@ -19,4 +20,4 @@ export const SETTINGS_SECTIONS: readonly ComponentType[] = [
 ];
 
 /** Under the heading "about". */
-export const ABOUT_SECTIONS: readonly ComponentType[] = [];
+export const ABOUT_SECTIONS: readonly ComponentType[] = [AboutSection];

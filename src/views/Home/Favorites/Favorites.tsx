@@ -15,8 +15,6 @@ import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { Spacing } from '@/theme/scales/Spacing';
 
-import { FadeIn } from '../FadeIn';
-
 export const BLOCK_ROWS = 3;
 
 export interface Favourite {
@@ -143,7 +141,7 @@ export function Favorites() {
   };
 
   return (
-    <FadeIn duration={400} testID="home-favorites">
+    <View testID="home-favorites">
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <H5>{translate('favoriteLocations')}</H5>
         {favourites.length > BLOCK_ROWS ? (
@@ -213,6 +211,6 @@ export function Favorites() {
         action={() => void handleDeleteAll()}
         close={() => setConfirmAll(false)}
       />
-    </FadeIn>
+    </View>
   );
 }

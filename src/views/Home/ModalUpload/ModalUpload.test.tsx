@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { Database } from '@/database/engine';
-import { deleteOldHistoryEntries } from '@/database/queries/deleteOldHistoryEntries';
+import { deleteOldHistoryEntries } from '@/database/entries';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
 import { getIsConnected } from '@/platform/network';
 import { AppError, getEntriesForUpload, uploadUnitaryEntry } from '@/services/upload';
@@ -20,7 +20,10 @@ jest.mock('@/services/upload', () => ({
   getEntriesForUpload: jest.fn(),
   uploadUnitaryEntry: jest.fn(),
 }));
-jest.mock('@/database/queries/deleteOldHistoryEntries', () => ({ deleteOldHistoryEntries: jest.fn() }));
+jest.mock('@/database/entries', () => ({
+  ...jest.requireActual('@/database/entries'),
+  deleteOldHistoryEntries: jest.fn(),
+}));
 const mockCheckTokken = jest.fn();
 const mockNavigateExpired = jest.fn();
 jest.mock('@/contexts/Auth', () => ({

@@ -12,7 +12,7 @@ import { useI18n } from '@/contexts/I18n/useI18n';
 import { useTheme } from '@/contexts/Theme/useTheme';
 import { useRealm, type Database } from '@/database/engine';
 import { alertBox } from '@/platform/alertBox';
-import { deleteOldHistoryEntries } from '@/database/queries/deleteOldHistoryEntries';
+import { deleteOldHistoryEntries } from '@/database/entries';
 import { getByKeyAndModule } from '@/database/queries/getByKeyAndModule';
 import { getEntriesForUpload, runUpload, uploadUnitaryEntry, type EntryRecord } from '@/services/upload';
 import { Spacing } from '@/theme/scales/Spacing';

@@ -10,7 +10,6 @@ import { Queries } from '@/database/queries/Queries';
 import { Spacing } from '@/theme/scales/Spacing';
 import { getUuid } from '@/utils';
 
-import { FadeIn } from '../FadeIn';
 import { ModalPreferences } from './ModalPreferences';
 import { favouriteText } from './workLocation';
 
@@ -89,7 +88,7 @@ export function Preferences() {
   };
 
   return (
-    <FadeIn duration={600} fromTop={40} testID="home-preferences">
+    <View testID="home-preferences">
       {preference ? (
         <View>
           <H5>{translate('whereWorking')}</H5>
@@ -137,6 +136,6 @@ export function Preferences() {
         </View>
       )}
       <ModalPreferences visible={visible} onClose={() => setVisible(false)} />
-    </FadeIn>
+    </View>
   );
 }

@@ -78,6 +78,7 @@ export function SettingList() {
             <Button
               text={translate(button.key)}
               icon={{ name: button.icon }}
+              IconPadding={Spacing.SPACING_8}
               rounded
               backgroundColor={button.role}
               textStyle={{ color: 'onPrimary' }}

@@ -10,12 +10,11 @@ export const TitleRow = styled.View`
   flex-direction: row;
   align-items: center;
   justify-content: space-between;
-  padding: 0 ${Spacing.SPACING_16}px;
 `;
 
 export const BadgeRow = styled.View`
   flex-direction: row;
-  padding: ${Spacing.SPACING_8}px ${Spacing.SPACING_16}px;
+  padding: ${Spacing.SPACING_8}px 0;
 `;
 
 export const BadgeBox = styled.View<{ $wide: boolean }>`
@@ -26,7 +25,6 @@ export const BadgeBox = styled.View<{ $wide: boolean }>`
 export const SummaryRow = styled.View`
   flex-direction: row;
   flex-wrap: wrap;
-  padding: 0 ${Spacing.SPACING_16}px;
 `;
 
 export const FieldsLoading = styled.View`

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { Button, Container, CustomModal, InputText } from '@/components';
+import { Button, CustomModal, InputText, Padding } from '@/components';
 import { useI18n } from '@/contexts/I18n';
 import type { SelectedPoint } from '@/contexts/Scouting';
 import { useRealm } from '@/database/DatabaseContext';
+import { Spacing } from '@/theme/scales/Spacing';
 
 import { saveObservation } from './saveObservation';
 
@@ -57,7 +58,7 @@ export function ModalNewTextObservation({ EntryPoint, visible, onClose }: Observ
 
   return (
     <CustomModal visible={visible} title={translate('observation')} fixedHeight={tall} onClose={close}>
-      <Container noScroll>
+      <Padding horizontal={Spacing.SPACING_16} vertical={Spacing.SPACING_8}>
         <InputText
           testID="observation-text"
           label={translate('observationLabel')}
@@ -67,7 +68,7 @@ export function ModalNewTextObservation({ EntryPoint, visible, onClose }: Observ
           errorLog={error}
         />
         <Button text={translate('save')} loading={busy} onPress={() => void handleSave()} />
-      </Container>
+      </Padding>
     </CustomModal>
   );
 }

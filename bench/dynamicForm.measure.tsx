@@ -1,7 +1,7 @@
 // Measured by bench/dynamicForm.bench.js: a dynamic form of 60 fields in the component test renderer.
 import { fireEvent, render } from '@testing-library/react-native';
 import fs from 'node:fs';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 
 import type { CardField, DynamicInputChange, FieldAnswer } from '@/components/DynamicForms/CardField';
 import { DynamicForms } from '@/components/DynamicForms/DynamicForms';
@@ -66,6 +66,12 @@ function Owner({ fields }: { fields: CardField[] }) {
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
+// React's own measure of the work of each commit under the form, without the test renderer's share.
+let committed = 0;
+const onRender = (_id: string, _phase: string, actualDuration: number) => {
+  committed += actualDuration;
+};
+
 it('measures the form', async () => {
   const app = openAppTestDatabase();
   app.db.write(() => {
@@ -84,7 +90,9 @@ it('measures the form', async () => {
       <ThemeUnderTest themeKey="light">
         <I18nContext.Provider value={createI18nStub()}>
           <SnackbarContext.Provider value={createSnackbarStub()}>
-            <Owner fields={shown} />
+            <Profiler id="form" onRender={onRender}>
+              <Owner fields={shown} />
+            </Profiler>
           </SnackbarContext.Provider>
         </I18nContext.Provider>
       </ThemeUnderTest>
@@ -104,17 +112,20 @@ it('measures the form', async () => {
   // The field is looked up once: a query walks the whole drawn tree, which is the test's cost, not the form's.
   async function type(find: () => { props: { value?: string } }) {
     const times: number[] = [];
+    const work: number[] = [];
     const textField = find();
     let typed = '';
     for (let key = 0; key < 80; key += 1) {
       typed += String(key % 10);
+      committed = 0;
       const start = now();
       await fireEvent.changeText(textField as never, typed);
       const shown = textField.props.value;
       times.push(now() - start);
+      work.push(committed);
       if (shown !== typed) throw new Error(`the field shows "${shown}" after typing "${typed}"`);
     }
-    return times;
+    return { times, work };
   }
   const keystrokes = await type(() => view.getByTestId('field-1'));
   await view.unmount();
@@ -122,5 +133,13 @@ it('measures the form', async () => {
   const single = await render(form(fields.slice(0, 1)));
   const singleField = await type(() => single.getByTestId('field-1'));
   app.cleanup();
-  fs.writeFileSync(process.env.VT_BENCH_OUT as string, JSON.stringify({ renders, keystrokes, singleField }));
+  fs.writeFileSync(
+    process.env.VT_BENCH_OUT as string,
+    JSON.stringify({
+      renders,
+      keystrokes: keystrokes.times,
+      work: keystrokes.work,
+      singleField: singleField.times,
+    }),
+  );
 }, 120000);

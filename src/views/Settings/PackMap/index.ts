@@ -1,0 +1,1 @@
+export { PackMap, type PackMapProps } from './PackMap';

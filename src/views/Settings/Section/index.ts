@@ -1,0 +1,1 @@
+export { Content, Section, type SectionProps } from './Section';

@@ -1,0 +1,1 @@
+export { SettingsOption, type SettingsOptionProps } from './SettingsOption';
