@@ -89,7 +89,7 @@ describe('storing many new records at once', () => {
     db.objects('Value').addListener((_r, c) => seen.push(c));
     expect(db.write(() => stored(db).Values.push(...values(4)))).toBe(6);
     expect(seen[seen.length - 1].insertions).toEqual([2, 3, 4, 5]);
-    expect(db.objects('Value').map((v) => (v as { ItemId: number }).ItemId)).toEqual([1, 2, 1, 2, 3, 4]);
+    expect(db.objects<{ ItemId: number }>('Value').map((v) => v.ItemId)).toEqual([1, 2, 1, 2, 3, 4]);
   });
 });
 
