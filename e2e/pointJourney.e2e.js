@@ -5,7 +5,7 @@ const Feather = require('@expo/vector-icons/build/vendor/react-native-vector-ico
 
 const { launch, openApp, step, shot, urls } = require('./lib/browser');
 const { seedFarm, fieldCentre } = require('./lib/mapFixture');
-const { drawnAt, waitForSettledMap } = require('./lib/scoutingMap');
+const { waitForDrawnAt, waitForSettledMap } = require('./lib/scoutingMap');
 
 const glyph = (name) => String.fromCodePoint(Feather[name]);
 
@@ -170,7 +170,7 @@ describe('recording a point from header to observations', () => {
         timeout: 10000,
       });
       await waitForSettledMap(page);
-      expect(await drawnAt(page, 'vt-pins', [lng, lat + 0.00001])).toEqual([
+      expect(await waitForDrawnAt(page, 'vt-pins', [lng, lat + 0.00001])).toEqual([
         expect.objectContaining({ title: '1', image: 'mainPin' }),
       ]);
       await shot(page, 'journey-5-pin');

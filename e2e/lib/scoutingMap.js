@@ -30,6 +30,19 @@ function drawnAt(page, layer, lngLat) {
   );
 }
 
+/** Waits until a layer draws something at a position (pins wait for their image), then gives its properties. */
+async function waitForDrawnAt(page, layer, lngLat, timeout = 10000) {
+  await page.waitForFunction(
+    ({ layer, lngLat }) => {
+      const map = window.__vtMap;
+      return map.queryRenderedFeatures(map.project(lngLat), { layers: [layer] }).length > 0;
+    },
+    { layer, lngLat },
+    { timeout },
+  );
+  return drawnAt(page, layer, lngLat);
+}
+
 const cellOf = (field) => 20000 + fieldNumber(COLS, ...field);
 
 /** An open entry of the card 1 whose cell is the given field, with points at the positions. */
@@ -117,6 +130,7 @@ module.exports = {
   ROWS,
   cellOf,
   drawnAt,
+  waitForDrawnAt,
   entryWithPoints,
   fieldCentre,
   fieldNumber,
