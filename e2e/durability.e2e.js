@@ -39,6 +39,9 @@ async function startChromium(profile) {
     '--disable-sync',
     '--no-first-run',
     '--disable-quic',
+    // No crash handler: it outlives a killed browser and keeps writing into the profile.
+    '--disable-breakpad',
+    '--disable-crash-reporter',
     '--lang=en-US',
     'about:blank',
   ];
@@ -82,6 +85,15 @@ async function startChromium(profile) {
   };
 }
 
+// A profile left behind in the temporary folder harms nothing; a late writer must not fail the test.
+function removeProfile(profile) {
+  try {
+    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 200 });
+  } catch (error) {
+    console.warn(`left the browser profile ${profile}: ${error.message}`);
+  }
+}
+
 describe('durable saves in the browser', () => {
   it('keeps every saved point when the browser is killed right after the save', async () => {
     const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'vt-kill-'));
@@ -107,7 +119,7 @@ describe('durable saves in the browser', () => {
       expect(await storedPoints(page)).toEqual(saved.slice().sort());
       await last.kill();
     } finally {
-      fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+      removeProfile(profile);
     }
   });
 
@@ -119,7 +131,7 @@ describe('durable saves in the browser', () => {
     });
     afterEach(async () => {
       await run?.kill();
-      fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+      removeProfile(profile);
     });
 
     const save = (page, p) =>
