@@ -1,3 +1,4 @@
+const { signIn } = require('./lib/account');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -184,9 +185,7 @@ describe('durable saves in the browser', () => {
       });
       const page = await openRun(1);
       await step(page, 'quota-sign-in', async () => {
-        await page.getByTestId('login-username').fill('tecnico');
-        await page.getByTestId('login-password').fill('1234');
-        await page.getByText('Sign in', { exact: true }).click();
+        await signIn(page);
         await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
       });
       await step(page, 'quota-download', async () => {

@@ -2,6 +2,7 @@ const Feather = require('@expo/vector-icons/build/vendor/react-native-vector-ico
 
 const { launch, openApp, step, shot, urls } = require('./lib/browser');
 const { seedFarm, fieldCentre } = require('./lib/mapFixture');
+const { newEntryHeader } = require('./lib/scoutingMap');
 
 const glyph = (name) => String.fromCodePoint(Feather[name]);
 const CARD = {
@@ -54,15 +55,7 @@ describe('entry header on the scouting map', () => {
     });
 
     await step(page, 'new-header', async () => {
-      await page.getByTestId('map-entries-new').click();
-      await page.getByTestId('entry-header-sheet').waitFor({ timeout: 40000 });
-      // The only card is chosen by itself.
-      await page.getByText(CARD.Value).first().waitFor({ timeout: 40000 });
-      await page.getByTestId('entry-header-date-now').click();
-      await page.getByTestId('field-51').fill('Ana');
-      await shot(page, 'entry-header-form');
-      await page.getByText('Salvar', { exact: true }).click();
-      await page.getByTestId('entry-header-sheet').waitFor({ state: 'detached', timeout: 10000 });
+      await newEntryHeader(page, { card: CARD.Value, observer: 'Ana', shotName: 'entry-header-form' });
     });
 
     await step(page, 'stored-and-selected', async () => {

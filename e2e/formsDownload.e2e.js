@@ -1,3 +1,4 @@
+const { TECNICO, signIn } = require('./lib/account');
 const { launch, openApp, step, shot, urls } = require('./lib/browser');
 
 // Forms download against the stand-in server: sign in, choose a card type and a card, watch the
@@ -16,17 +17,7 @@ describe('forms download', () => {
     const { page, context } = await openApp(browser, { locale: 'en-US' });
     await step(page, 'seed-user', async () => {
       await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 30000 });
-      await page.evaluate(() =>
-        window.__vtDatabase.create('User', {
-          Id: 2,
-          UserName: 'tecnico',
-          Password: '81dc9bdb52d04dc20036dbd8313ed055',
-          FirstName: 'Tiago',
-          LastName: 'Técnico',
-          Email: 'tecnico@vantiro.example',
-          Culture: 'pt-BR',
-        }),
-      );
+      await page.evaluate((user) => window.__vtDatabase.create('User', user), TECNICO);
       // With base data stored the home screen stays, instead of sending the user to the settings.
       await page.evaluate(() =>
         window.__vtDatabase.create('BaseMob', {
@@ -37,9 +28,7 @@ describe('forms download', () => {
       await page.goto(urls().webUrl);
     });
     await step(page, 'sign-in', async () => {
-      await page.getByTestId('login-username').fill('tecnico');
-      await page.getByTestId('login-password').fill('1234');
-      await page.getByText('Sign in', { exact: true }).click();
+      await signIn(page);
       await page.getByTestId('home-button-download').waitFor({ timeout: 30000 });
     });
     await step(page, 'filters', async () => {

@@ -5,7 +5,7 @@ const Feather = require('@expo/vector-icons/build/vendor/react-native-vector-ico
 
 const { launch, openApp, step, shot, urls } = require('./lib/browser');
 const { seedFarm, fieldCentre } = require('./lib/mapFixture');
-const { waitForDrawnAt, waitForSettledMap } = require('./lib/scoutingMap');
+const { newEntryHeader, waitForDrawnAt, waitForSettledMap } = require('./lib/scoutingMap');
 
 const glyph = (name) => String.fromCodePoint(Feather[name]);
 
@@ -134,14 +134,7 @@ describe('recording a point from header to observations', () => {
     });
 
     await step(page, 'header', async () => {
-      await page.getByTestId('map-entries-new').click();
-      await page.getByTestId('entry-header-sheet').waitFor({ timeout: 40000 });
-      await page.getByText(CARD.Value).first().waitFor({ timeout: 40000 });
-      await page.getByTestId('entry-header-date-now').click();
-      await page.getByTestId('field-51').fill('Ana');
-      await shot(page, 'journey-2-header');
-      await page.getByText('Salvar', { exact: true }).click();
-      await page.getByTestId('entry-header-sheet').waitFor({ state: 'detached', timeout: 10000 });
+      await newEntryHeader(page, { card: CARD.Value, observer: 'Ana', shotName: 'journey-2-header' });
       await page.getByTestId('map-header-entry').waitFor({ timeout: 10000 });
     });
 

@@ -1,5 +1,5 @@
 // Shared steps of the scouting map's browser tests.
-const { urls } = require('./browser');
+const { shot, urls } = require('./browser');
 const { seedFarm, fieldCentre, fieldNumber } = require('./mapFixture');
 
 const COLS = 20;
@@ -125,6 +125,21 @@ async function selectEntry(page, idMobile) {
   await page.getByTestId('map-header-entry').waitFor({ timeout: 10000 });
 }
 
+/**
+ * Makes an entry header from the map's entry list: the card (the only one is chosen by itself), today's
+ * date and the observer in field 51; the form is shot before it is saved.
+ */
+async function newEntryHeader(page, { card, observer, shotName }) {
+  await page.getByTestId('map-entries-new').click();
+  await page.getByTestId('entry-header-sheet').waitFor({ timeout: 40000 });
+  await page.getByText(card).first().waitFor({ timeout: 40000 });
+  await page.getByTestId('entry-header-date-now').click();
+  await page.getByTestId('field-51').fill(observer);
+  await shot(page, shotName);
+  await page.getByText('Salvar', { exact: true }).click();
+  await page.getByTestId('entry-header-sheet').waitFor({ state: 'detached', timeout: 10000 });
+}
+
 module.exports = {
   COLS,
   ROWS,
@@ -134,6 +149,7 @@ module.exports = {
   entryWithPoints,
   fieldCentre,
   fieldNumber,
+  newEntryHeader,
   openFarmMap,
   selectEntry,
   standAt,
