@@ -4,13 +4,13 @@ import { createRef } from 'react';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
 import type { ScoutingContextValue } from '@/contexts/Scouting';
 import { DatabaseProvider, type Database } from '@/database/engine';
-import { EAsyncKeys, ERealm } from '@/database/enums';
+import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 
-import { createScoutingStub } from '../../testing/scoutingStub';
+import { createScoutingStub, storeSignedInUser } from '../../testing/scoutingStub';
 import type { PointSheetHandle } from '../pointSheet';
 import { ModalEntryPoint } from './ModalEntryPoint';
 import type { ModalEntryPointProps } from './ModalEntryPointProps';
@@ -85,9 +85,7 @@ let db: Database;
 beforeEach(() => {
   app = openAppTestDatabase();
   db = app.db;
-  kv.entries.clear();
-  kv.entries.set(EAsyncKeys.UserName, 'ana');
-  kv.entries.set(EAsyncKeys.UserId, '3');
+  storeSignedInUser(kv);
   displaySnack.mockClear();
 });
 afterEach(() => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { glyph } from '@/components/testing/glyph';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
 import { DatabaseProvider, type Database } from '@/database/engine';
-import { EAsyncKeys, ERealm } from '@/database/enums';
+import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
 import { keyValueStore } from '@/platform/storage';
@@ -13,6 +13,7 @@ import { ModalListObservations } from './ModalListObservations';
 import { observationRequired } from './ModalNewPhotoObservation';
 import { ModalNewTextObservation } from './ModalNewTextObservation';
 import { saveObservation } from './saveObservation';
+import { storeSignedInUser } from '@/views/ScoutingMap/testing/scoutingStub';
 
 jest.mock('@/platform/storage', () => ({
   keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
@@ -26,9 +27,7 @@ let db: Database;
 beforeEach(() => {
   app = openAppTestDatabase();
   db = app.db;
-  kv.entries.clear();
-  kv.entries.set(EAsyncKeys.UserName, 'ana');
-  kv.entries.set(EAsyncKeys.UserId, '3');
+  storeSignedInUser(kv);
   displaySnack.mockClear();
 });
 afterEach(() => app.cleanup());
