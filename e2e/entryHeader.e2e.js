@@ -2,7 +2,7 @@ const Feather = require('@expo/vector-icons/build/vendor/react-native-vector-ico
 
 const { launch, openApp, step, shot, urls } = require('./lib/browser');
 const { seedFarm, fieldCentre } = require('./lib/mapFixture');
-const { newEntryHeader } = require('./lib/scoutingMap');
+const { newEntryHeader, standAt } = require('./lib/scoutingMap');
 
 const glyph = (name) => String.fromCodePoint(Feather[name]);
 const CARD = {
@@ -41,11 +41,7 @@ describe('entry header on the scouting map', () => {
     await step(page, 'seed', async () => {
       await seedFarm(page, { cols: 6, rows: 4 });
       await page.evaluate((card) => window.__vtDatabase.create('Card', card), CARD);
-      await page.evaluate((position) => localStorage.setItem('vt:fixedPosition', JSON.stringify(position)), {
-        longitude: lng,
-        latitude: lat,
-        accuracy: 4,
-      });
+      await standAt(page, [lng, lat]);
       await context.grantPermissions(['geolocation']);
       await page.goto(urls().webUrl);
       await page.waitForFunction(() => !!window.__vtNavigation, null, { timeout: 30000 });

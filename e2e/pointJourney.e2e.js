@@ -5,7 +5,7 @@ const Feather = require('@expo/vector-icons/build/vendor/react-native-vector-ico
 
 const { launch, openApp, step, shot, urls } = require('./lib/browser');
 const { seedFarm, fieldCentre } = require('./lib/mapFixture');
-const { newEntryHeader, waitForDrawnAt, waitForSettledMap } = require('./lib/scoutingMap');
+const { newEntryHeader, standAt, waitForDrawnAt, waitForSettledMap } = require('./lib/scoutingMap');
 
 const glyph = (name) => String.fromCodePoint(Feather[name]);
 
@@ -119,11 +119,7 @@ describe('recording a point from header to observations', () => {
     await step(page, 'seed', async () => {
       await seedFarm(page, { cols: 6, rows: 4 });
       await page.evaluate((card) => window.__vtDatabase.create('Card', card), CARD);
-      await page.evaluate((position) => localStorage.setItem('vt:fixedPosition', JSON.stringify(position)), {
-        longitude: lng,
-        latitude: lat,
-        accuracy: 3.5,
-      });
+      await standAt(page, [lng, lat], { accuracy: 3.5 });
       await page.goto(urls().webUrl);
       await page.waitForFunction(() => !!window.__vtNavigation, null, { timeout: 30000 });
       await page.waitForTimeout(700);

@@ -79,13 +79,13 @@ function entryWithPoints(field, positions, { idMobile = 'entry-map-1', code = 7 
 }
 
 /** Where the browser says the device is, from the next fix on. */
-function standAt(page, [longitude, latitude]) {
+function standAt(page, [longitude, latitude], { accuracy = 4 } = {}) {
   return page.evaluate(
     (position) => {
       window.__VT_FIXED_POSITION__ = position;
       localStorage.setItem('vt:fixedPosition', JSON.stringify(position));
     },
-    { longitude, latitude, accuracy: 4 },
+    { longitude, latitude, accuracy },
   );
 }
 
