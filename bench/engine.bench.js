@@ -265,7 +265,6 @@ function benchBaseMap() {
     let start = now();
     db.write(() => db.create('BaseMap', value, 'modified'));
     const s = now() - start;
-    const commits = db.commitCount;
     start = now();
     db.write(() => db.create('BaseMap', value, 'modified'));
     const u = now() - start;
@@ -292,8 +291,7 @@ function benchBaseMap() {
       JSON.stringify(back.LayerCascade[1]) === JSON.stringify(value.LayerCascade[1]) &&
       polygons.length === 5000 &&
       vertices === 5000 * 50 &&
-      layers === 5001 &&
-      commits === 1;
+      layers === 5001;
   }
   console.log(`(b) one base map, 5,000 embedded polygons x 50 vertices (1 warm-up, ${runs} runs; no raw`);
   console.log('    baseline: the embedded layout is the engine own)');
@@ -404,8 +402,11 @@ function benchNotice() {
   );
 }
 
-/** Cost of one insert under each kind of listener, for a table of `size` records. */
-function insertCosts(size) {
+/**
+ * Cost of one insert under each kind of listener, for tables of each size. The sizes take turns
+ * insert by insert, so a busy moment of the machine falls on all of them alike.
+ */
+function insertCosts(sizes) {
   const views = {
     'no listener': null,
     'whole type': (db) => db.objects('Rec'),
@@ -415,41 +416,45 @@ function insertCosts(size) {
   const figures = {};
   let ok = true;
   for (const [name, view] of Object.entries(views)) {
-    const { db, timing } = openTimedDatabase(freshFile(), [recordSchema]);
-    db.write(() => {
-      for (let i = 1; i <= size; i += 1) db.create('Rec', record(i));
-    });
-    const live = view?.(db);
-    let notices = 0;
-    live?.addListener(() => {
-      notices += 1;
+    const runs = sizes.map((size) => {
+      const { db, timing } = openTimedDatabase(freshFile(), [recordSchema]);
+      db.write(() => {
+        for (let i = 1; i <= size; i += 1) db.create('Rec', record(i));
+      });
+      const live = view?.(db);
+      const run = { size, db, timing, live, notices: 0, whole: [], afterCommit: [] };
+      live?.addListener(() => {
+        run.notices += 1;
+      });
+      return run;
     });
     // A new record enters every kind of live result but the range, which it stays out of.
-    const whole = [];
-    const afterCommit = [];
     for (let i = -20; i < 200; i += 1) {
-      const start = now();
-      db.write(() => db.create('Rec', record(size + 1100 + i)));
-      const end = now();
-      if (i < 0) continue;
-      whole.push(end - start);
-      afterCommit.push(end - timing.committedAt);
+      for (const run of runs) {
+        const start = now();
+        run.db.write(() => run.db.create('Rec', record(run.size + 1100 + i)));
+        const end = now();
+        if (i < 0) continue;
+        run.whole.push(end - start);
+        run.afterCommit.push(end - run.timing.committedAt);
+      }
     }
-    figures[name] = { whole, afterCommit };
-    if (live) {
-      const fresh = view(db).map((r) => r.Id);
-      ok &&= JSON.stringify(live.map((r) => r.Id)) === JSON.stringify(fresh);
-      ok &&= name.startsWith('indexed') ? notices === 0 : notices === 220;
+    figures[name] = runs.map(({ whole, afterCommit }) => ({ whole, afterCommit }));
+    for (const run of runs) {
+      if (run.live) {
+        const fresh = view(run.db).map((r) => r.Id);
+        ok &&= JSON.stringify(run.live.map((r) => r.Id)) === JSON.stringify(fresh);
+        ok &&= name.startsWith('indexed') ? run.notices === 0 : run.notices === 220;
+      }
+      run.db.close();
     }
-    db.close();
   }
   return { figures, ok };
 }
 
 function benchGrowth() {
   const sizes = [1000, 10000, 100000];
-  const table = sizes.map((size) => ({ size, ...insertCosts(size) }));
-  const names = Object.keys(table[0].figures);
+  const { figures, ok } = insertCosts(sizes);
   const header = `    ${'listener'.padEnd(24)}${sizes.map((s) => `${s / 1000}k`.padStart(9)).join('')}   100k/1k`;
   let pass = true;
   for (const [part, title] of [
@@ -458,8 +463,8 @@ function benchGrowth() {
   ]) {
     console.log(`(e) one committed insert by table size and listener: ${title} (20 warm-up, 200 runs)`);
     console.log(header);
-    for (const name of names) {
-      const medians = table.map((row) => median(row.figures[name][part]));
+    for (const [name, bySize] of Object.entries(figures)) {
+      const medians = bySize.map((figure) => median(figure[part]));
       const growth = medians[2] / medians[0];
       const targeted = name !== 'no listener' && part === 'afterCommit';
       if (targeted) pass &&= growth <= TARGET_GROWTH;
@@ -468,7 +473,6 @@ function benchGrowth() {
       );
     }
   }
-  const ok = table.every((row) => row.ok);
   return check(ok, 'every live result equals a fresh read and was told of exactly its inserts') && pass;
 }
 

@@ -8,37 +8,15 @@ const { execFileSync } = require('node:child_process');
 require('./lib/registerTs');
 const { countTiles } = require('../src/platform/map/tileRange.ts');
 const env = require('../e2e/lib/env');
+const { TECNICO } = require('../e2e/lib/account');
 const { launch } = require('../e2e/lib/browser');
+const { FIXTURE_PREFERENCE } = require('../e2e/lib/mapFixture');
 const { createServer } = require('../server');
 const { createStaticServer } = require('../scripts/static-server');
 
 const TARGET_TILES_PER_SECOND = 100;
 const TARGET_FIRST_DRAW_MS = 5000;
 const BOUNDS = { sw: [-47.6, -22.7], ne: [-47.5505, -22.6505] };
-const USER = {
-  Id: 2,
-  UserName: 'tecnico',
-  Password: '81dc9bdb52d04dc20036dbd8313ed055',
-  FirstName: 'Tiago',
-  LastName: 'Técnico',
-  Email: '',
-  Culture: 'pt-BR',
-};
-const PREFERENCE = {
-  Id: 1,
-  Organization: { Id: 1 },
-  ProductionUnit: { Id: 10, Value: 'Fazenda Santa Helena', Code: 'FSH' },
-  Project: { Id: 20, Value: 'Soja 2025/26', Code: 'SOJA2526' },
-  BaseMob: { Id: '10 - 20', Value: 'Fazenda Santa Helena - Soja 2025/26' },
-  Period: { Id: 30, Value: 'Safra 2025/2026' },
-  Layer: {
-    Id: 110,
-    ParentId: 100,
-    Value: 'Seção 01',
-    HierarchyDescription: 'Fazenda Santa Helena > Seção 01',
-    Type: 2,
-  },
-};
 
 function ensureWebBuild() {
   if (fs.existsSync(path.join(env.webDir, 'index.html'))) return;
@@ -101,7 +79,7 @@ async function main() {
         await window.__vtDatabase.create('BaseMob', baseMob);
         await window.__vtDatabase.create('Preference', preference);
       },
-      { user: USER, baseMob, preference: PREFERENCE },
+      { user: TECNICO, baseMob, preference: FIXTURE_PREFERENCE },
     );
     await context.route(`${api.url}/**`, (route) => route.abort('connectionrefused'));
     await page.goto(web.url);

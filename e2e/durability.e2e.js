@@ -1,9 +1,10 @@
+const { signIn } = require('./lib/account');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
 const { chromium } = require('playwright-core');
-const { findChromium, step, urls } = require('./lib/browser');
+const { findChromium, shot, step, urls } = require('./lib/browser');
 
 // Durable before success: what the database reports as saved survives a full browser storage
 // and a killed browser.
@@ -39,10 +40,15 @@ async function startChromium(profile) {
     '--disable-sync',
     '--no-first-run',
     '--disable-quic',
+    // No crash handler: it outlives a killed browser and keeps writing into the profile.
+    '--disable-breakpad',
+    '--disable-crash-reporter',
+    '--lang=en-US',
     'about:blank',
   ];
   if (process.getuid?.() === 0) args.unshift('--no-sandbox');
-  const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  // Its own process group, so the kill takes its helper processes with it.
+  const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'], detached: true });
   const endpoint = await new Promise((resolve, reject) => {
     let text = '';
     child.stderr.on('data', (chunk) => {
@@ -70,10 +76,23 @@ async function startChromium(profile) {
       return page;
     },
     kill: async () => {
-      child.kill('SIGKILL');
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
       await exited;
     },
   };
+}
+
+// A profile left behind in the temporary folder harms nothing; a late writer must not fail the test.
+function removeProfile(profile) {
+  try {
+    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 200 });
+  } catch (error) {
+    console.warn(`left the browser profile ${profile}: ${error.message}`);
+  }
 }
 
 describe('durable saves in the browser', () => {
@@ -101,7 +120,7 @@ describe('durable saves in the browser', () => {
       expect(await storedPoints(page)).toEqual(saved.slice().sort());
       await last.kill();
     } finally {
-      fs.rmSync(profile, { recursive: true, force: true });
+      removeProfile(profile);
     }
   });
 
@@ -113,7 +132,7 @@ describe('durable saves in the browser', () => {
     });
     afterEach(async () => {
       await run?.kill();
-      fs.rmSync(profile, { recursive: true, force: true });
+      removeProfile(profile);
     });
 
     const save = (page, p) =>
@@ -149,6 +168,41 @@ describe('durable saves in the browser', () => {
       await page.reload();
       await waitForHooks(page);
       expect(await storedPoints(page)).toEqual(['point-1']);
+    });
+
+    it('shows the user a refused download as a saving error, and keeps nothing of it', async () => {
+      await fetch(`${urls().apiUrl}/__control/reset`, { method: 'POST' });
+      const seed = await openRun();
+      await seed.evaluate(async () => {
+        await window.__vtDatabase.create('User', {
+          Id: 2,
+          UserName: 'tecnico',
+          Password: '81dc9bdb52d04dc20036dbd8313ed055',
+        });
+        await window.__vtDatabase.create('Card', { Id: 101, Value: 'MIP Soja', Description: 'MIP Soja' });
+        // With base map data stored the home screen does not send the user on to the settings.
+        await window.__vtDatabase.create('BaseMob', { Id: '1 - 1', Value: 'Fazenda' });
+      });
+      const page = await openRun(1);
+      await step(page, 'quota-sign-in', async () => {
+        await signIn(page);
+        await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+      });
+      await step(page, 'quota-download', async () => {
+        await page.evaluate(() => window.__vtNavigation.navigate('GlobalCalculations'));
+        await page.getByTestId('screen-GlobalCalculations').waitFor({ timeout: 15000 });
+        await page.getByText('Update calculations').click();
+        await page.getByText('Error saving data').waitFor({ timeout: 15000 });
+        await shot(page, 'durability-refused-download');
+      });
+      const log = await (
+        await fetch(`${urls().apiUrl}/__control/log?path=MobileForm/SyncGlobalCalculations`)
+      ).json();
+      expect(log.requests).toHaveLength(1);
+      await page.reload();
+      await waitForHooks(page);
+      expect(await page.evaluate(() => window.__vtDatabase.count('GlobalCalculations'))).toBe(0);
+      expect(await page.evaluate(() => window.__vtDatabase.count('Card'))).toBe(1);
     });
 
     it('stores what was refused once the storage takes data again', async () => {

@@ -1,4 +1,5 @@
 const { launch, openApp, shot, step, urls } = require('./lib/browser');
+const { seedPests } = require('./lib/seed');
 
 // A card with a field of every kind, filled field after field in the browser: after each pick the
 // focus moves on and the next field opens by itself; the owner's answers are checked at the end.
@@ -28,20 +29,7 @@ describe('dynamic form in the browser', () => {
     await step(page, 'form-open', async () => {
       await page.goto(`${urls().webUrl}/?gallery&section=DynamicForms`);
       await page.waitForFunction(() => !!window.__vtDatabase, null, { timeout: 30000 });
-      await page.evaluate(
-        async ({ id, names }) => {
-          for (let i = 0; i < names.length; i += 1) {
-            await window.__vtDatabase.create('FieldReference', {
-              PK: `${id}-${i}`,
-              ReferenceId: id,
-              Entity: 'Pest',
-              Key: i + 1,
-              Value: names[i],
-            });
-          }
-        },
-        { id: REFERENCE_ID, names: PESTS },
-      );
+      await seedPests(page, REFERENCE_ID, PESTS);
       await page.reload();
       await page.getByTestId('field-1').waitFor({ timeout: 30000 });
       // The unanswered mandatory fields are flagged as soon as the form shows.

@@ -2,6 +2,7 @@ const Feather = require('@expo/vector-icons/build/vendor/react-native-vector-ico
 
 const { launch, openApp, step, shot, urls } = require('./lib/browser');
 const { seedFarm, fieldCentre } = require('./lib/mapFixture');
+const { newEntryHeader, standAt } = require('./lib/scoutingMap');
 
 const glyph = (name) => String.fromCodePoint(Feather[name]);
 const CARD = {
@@ -40,11 +41,7 @@ describe('entry header on the scouting map', () => {
     await step(page, 'seed', async () => {
       await seedFarm(page, { cols: 6, rows: 4 });
       await page.evaluate((card) => window.__vtDatabase.create('Card', card), CARD);
-      await page.evaluate((position) => localStorage.setItem('vt:fixedPosition', JSON.stringify(position)), {
-        longitude: lng,
-        latitude: lat,
-        accuracy: 4,
-      });
+      await standAt(page, [lng, lat]);
       await context.grantPermissions(['geolocation']);
       await page.goto(urls().webUrl);
       await page.waitForFunction(() => !!window.__vtNavigation, null, { timeout: 30000 });
@@ -54,15 +51,7 @@ describe('entry header on the scouting map', () => {
     });
 
     await step(page, 'new-header', async () => {
-      await page.getByTestId('map-entries-new').click();
-      await page.getByTestId('entry-header-sheet').waitFor({ timeout: 40000 });
-      // The only card is chosen by itself.
-      await page.getByText(CARD.Value).first().waitFor({ timeout: 40000 });
-      await page.getByTestId('entry-header-date-now').click();
-      await page.getByTestId('field-51').fill('Ana');
-      await shot(page, 'entry-header-form');
-      await page.getByText('Salvar', { exact: true }).click();
-      await page.getByTestId('entry-header-sheet').waitFor({ state: 'detached', timeout: 10000 });
+      await newEntryHeader(page, { card: CARD.Value, observer: 'Ana', shotName: 'entry-header-form' });
     });
 
     await step(page, 'stored-and-selected', async () => {

@@ -1,3 +1,4 @@
+const { TECNICO, signIn } = require('./lib/account');
 const { launch, openApp, step, shot, urls } = require('./lib/browser');
 
 // Forms download against the stand-in server: sign in, choose a card type and a card, watch the
@@ -16,27 +17,22 @@ describe('forms download', () => {
     const { page, context } = await openApp(browser, { locale: 'en-US' });
     await step(page, 'seed-user', async () => {
       await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 30000 });
+      await page.evaluate((user) => window.__vtDatabase.create('User', user), TECNICO);
+      // With base data stored the home screen stays, instead of sending the user to the settings.
       await page.evaluate(() =>
-        window.__vtDatabase.create('User', {
-          Id: 2,
-          UserName: 'tecnico',
-          Password: '81dc9bdb52d04dc20036dbd8313ed055',
-          FirstName: 'Tiago',
-          LastName: 'Técnico',
-          Email: 'tecnico@vantiro.example',
-          Culture: 'pt-BR',
+        window.__vtDatabase.create('BaseMob', {
+          Id: '10 - 20',
+          Value: 'Fazenda Santa Helena - Soja 2025/26',
         }),
       );
       await page.goto(urls().webUrl);
     });
     await step(page, 'sign-in', async () => {
-      await page.getByTestId('login-username').fill('tecnico');
-      await page.getByTestId('login-password').fill('1234');
-      await page.getByText('Sign in', { exact: true }).click();
-      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+      await signIn(page);
+      await page.getByTestId('home-button-download').waitFor({ timeout: 30000 });
     });
     await step(page, 'filters', async () => {
-      await page.getByText('Download', { exact: true }).click();
+      await page.getByTestId('home-button-download').getByRole('button').click();
       await page.getByText('Download cards').waitFor({ timeout: 15000 });
       await page.getByTestId('filter-card-type').click();
       await page.getByTestId('filter-card-type-sheet-list').getByText('Scouting', { exact: true }).click();

@@ -1,4 +1,5 @@
 const { launch, openApp, shot, step, urls } = require('./lib/browser');
+const { seedPests } = require('./lib/seed');
 
 // The lookups of the kit gallery in the browser: a list lookup searched without accents, a
 // database lookup over stored values searched with quotes, and a lookup whose type is missing.
@@ -26,20 +27,7 @@ describe('lookups in the browser', () => {
     await step(page, 'lookups-seed', async () => {
       await page.goto(gallery);
       await page.waitForFunction(() => !!window.__vtDatabase, null, { timeout: 30000 });
-      await page.evaluate(
-        async ({ id, names }) => {
-          for (let i = 0; i < names.length; i += 1) {
-            await window.__vtDatabase.create('FieldReference', {
-              PK: `${id}-${i}`,
-              ReferenceId: id,
-              Entity: 'Pest',
-              Key: i + 1,
-              Value: names[i],
-            });
-          }
-        },
-        { id: REFERENCE_ID, names: PESTS },
-      );
+      await seedPests(page, REFERENCE_ID, PESTS);
       // The database lookup reads its records once, when drawn.
       await page.reload();
       await page.getByTestId('gallery-lookup-single').waitFor({ timeout: 30000 });

@@ -1,38 +1,9 @@
+const { TECNICO, signIn } = require('./lib/account');
 const { launch, openApp, step, shot, urls } = require('./lib/browser');
+const { FIXTURE_PREFERENCE } = require('./lib/mapFixture');
 
 // Base data and an offline map pack of a fixture area from the stand-in server; then the server is
 // out of reach, the page reloads, and the map still draws its tiles and fields from the device.
-const USER = {
-  Id: 2,
-  UserName: 'tecnico',
-  Password: '81dc9bdb52d04dc20036dbd8313ed055',
-  FirstName: 'Tiago',
-  LastName: 'Técnico',
-  Email: 'tecnico@vantiro.example',
-  Culture: 'pt-BR',
-};
-const PREFERENCE = {
-  Id: 1,
-  Organization: { Id: 1 },
-  ProductionUnit: { Id: 10, Value: 'Fazenda Santa Helena', Code: 'FSH' },
-  Project: { Id: 20, Value: 'Soja 2025/26', Code: 'SOJA2526' },
-  BaseMob: { Id: '10 - 20', Value: 'Fazenda Santa Helena - Soja 2025/26' },
-  Period: { Id: 30, Value: 'Safra 2025/2026' },
-  Layer: {
-    Id: 110,
-    ParentId: 100,
-    Value: 'Seção 01',
-    HierarchyDescription: 'Fazenda Santa Helena > Seção 01',
-    Type: 2,
-  },
-};
-
-async function signIn(page) {
-  await page.getByTestId('login-username').fill('tecnico');
-  await page.getByTestId('login-password').fill('1234');
-  await page.getByText('Sign in', { exact: true }).click();
-  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-}
 
 describe('offline map', () => {
   let browser;
@@ -51,13 +22,14 @@ describe('offline map', () => {
 
     await step(page, 'sign-in', async () => {
       await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 30000 });
-      await page.evaluate((user) => window.__vtDatabase.create('User', user), USER);
+      await page.evaluate((user) => window.__vtDatabase.create('User', user), TECNICO);
       await page.goto(webUrl);
       await signIn(page);
+      // No base data yet: the home screen sends the user to the settings.
+      await page.getByTestId('screen-Settings').waitFor({ timeout: 30000 });
     });
 
     await step(page, 'base-data', async () => {
-      await page.evaluate(() => window.__vtNavigation.navigate('Settings'));
       await page.getByTestId('settings-sync-general').click();
       await page.getByText('General download').waitFor({ timeout: 15000 });
       // One unit and one project on offer: the lookups choose them by themselves.
@@ -72,7 +44,7 @@ describe('offline map', () => {
     });
 
     await step(page, 'map-pack', async () => {
-      await page.getByText('Maps', { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByRole('dialog').getByText('Maps', { exact: true }).waitFor({ timeout: 10000 });
       const preview = await page.getByTestId('map-viewer').boundingBox();
       expect(preview.height).toBeGreaterThan(100);
       await page.getByText('Next', { exact: true }).waitFor({ timeout: 60000 });
@@ -88,7 +60,10 @@ describe('offline map', () => {
     expect(await page.evaluate(() => window.__vtDatabase.count('BaseMob'))).toBe(1);
 
     await step(page, 'server-gone', async () => {
-      await page.evaluate((preference) => window.__vtDatabase.create('Preference', preference), PREFERENCE);
+      await page.evaluate(
+        (preference) => window.__vtDatabase.create('Preference', preference),
+        FIXTURE_PREFERENCE,
+      );
       // The organisation's server is out of reach from now on; the page itself still loads.
       await context.route(`${apiUrl}/**`, (route) => {
         refused.push(route.request().url());

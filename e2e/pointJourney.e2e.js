@@ -5,7 +5,7 @@ const Feather = require('@expo/vector-icons/build/vendor/react-native-vector-ico
 
 const { launch, openApp, step, shot, urls } = require('./lib/browser');
 const { seedFarm, fieldCentre } = require('./lib/mapFixture');
-const { drawnAt, waitForSettledMap } = require('./lib/scoutingMap');
+const { newEntryHeader, standAt, waitForDrawnAt, waitForSettledMap } = require('./lib/scoutingMap');
 
 const glyph = (name) => String.fromCodePoint(Feather[name]);
 
@@ -119,11 +119,7 @@ describe('recording a point from header to observations', () => {
     await step(page, 'seed', async () => {
       await seedFarm(page, { cols: 6, rows: 4 });
       await page.evaluate((card) => window.__vtDatabase.create('Card', card), CARD);
-      await page.evaluate((position) => localStorage.setItem('vt:fixedPosition', JSON.stringify(position)), {
-        longitude: lng,
-        latitude: lat,
-        accuracy: 3.5,
-      });
+      await standAt(page, [lng, lat], { accuracy: 3.5 });
       await page.goto(urls().webUrl);
       await page.waitForFunction(() => !!window.__vtNavigation, null, { timeout: 30000 });
       await page.waitForTimeout(700);
@@ -134,14 +130,7 @@ describe('recording a point from header to observations', () => {
     });
 
     await step(page, 'header', async () => {
-      await page.getByTestId('map-entries-new').click();
-      await page.getByTestId('entry-header-sheet').waitFor({ timeout: 40000 });
-      await page.getByText(CARD.Value).first().waitFor({ timeout: 40000 });
-      await page.getByTestId('entry-header-date-now').click();
-      await page.getByTestId('field-51').fill('Ana');
-      await shot(page, 'journey-2-header');
-      await page.getByText('Salvar', { exact: true }).click();
-      await page.getByTestId('entry-header-sheet').waitFor({ state: 'detached', timeout: 10000 });
+      await newEntryHeader(page, { card: CARD.Value, observer: 'Ana', shotName: 'journey-2-header' });
       await page.getByTestId('map-header-entry').waitFor({ timeout: 10000 });
     });
 
@@ -170,7 +159,7 @@ describe('recording a point from header to observations', () => {
         timeout: 10000,
       });
       await waitForSettledMap(page);
-      expect(await drawnAt(page, 'vt-pins', [lng, lat + 0.00001])).toEqual([
+      expect(await waitForDrawnAt(page, 'vt-pins', [lng, lat + 0.00001])).toEqual([
         expect.objectContaining({ title: '1', image: 'mainPin' }),
       ]);
       await shot(page, 'journey-5-pin');

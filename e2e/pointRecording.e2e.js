@@ -32,7 +32,8 @@ describe('recording a point on the map', () => {
     await step(page, 'inside', async () => {
       await page.getByTestId('button-new-point').click();
       await page.getByTestId('point-form').waitFor({ state: 'visible', timeout: 10000 });
-      await page.getByText(`${ey}, ${ex}`).waitFor({ timeout: 5000 });
+      // The form names the field the fix lies in.
+      await page.getByTestId('point-form').getByText('Talhão 044').waitFor({ timeout: 5000 });
       await page.waitForFunction(
         () => document.querySelector('[data-testid="point-form"]')?.getBoundingClientRect().top < 300,
         null,
@@ -61,12 +62,12 @@ describe('recording a point on the map', () => {
         { timeout: 5000 },
       );
       await shot(page, 'point-recording-refused');
-      // The refused fix left the form closed, on no placement.
-      expect(await page.getByText('-22.5, -47.5').count()).toBe(0);
+      // The refused fix left the form closed.
       const top = await page.evaluate(
         () => document.querySelector('[data-testid="point-form"]')?.getBoundingClientRect().top,
       );
-      expect(top).toBeGreaterThanOrEqual(860);
+      // The form's body exists only once the sheet has opened and loaded.
+      expect(top === undefined || top >= 860).toBe(true);
     });
 
     expect(page.errors).toEqual([]);

@@ -3,6 +3,7 @@ const {
   COLS,
   cellOf,
   drawnAt,
+  waitForDrawnAt,
   entryWithPoints,
   fieldCentre,
   fieldNumber,
@@ -80,10 +81,10 @@ describe('scouting map', () => {
       await page.getByTestId('map-action-goToPoints').click();
       await page.waitForTimeout(300);
       await waitForSettledMap(page);
-      expect(await drawnAt(page, 'vt-pins', [pins[0][0], pins[0][1] + 0.00002])).toEqual([
+      expect(await waitForDrawnAt(page, 'vt-pins', [pins[0][0], pins[0][1] + 0.00002])).toEqual([
         expect.objectContaining({ Id: 'point-entry-map-1-1', image: 'mainPin' }),
       ]);
-      expect(await drawnAt(page, 'vt-pins', [pins[1][0], pins[1][1] + 0.00002])).toEqual([
+      expect(await waitForDrawnAt(page, 'vt-pins', [pins[1][0], pins[1][1] + 0.00002])).toEqual([
         expect.objectContaining({ Id: 'point-entry-map-1-2', image: 'changedPin' }),
       ]);
       // The user stands in another field than the entry's: it shows in the error colour.

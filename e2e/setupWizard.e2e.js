@@ -1,3 +1,4 @@
+const { signIn } = require('./lib/account');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -95,9 +96,7 @@ describe('set-up wizard in the browser', () => {
       await step(page, 'wizard-login', async () => {
         await page.getByText('Next', { exact: true }).click();
         await page.getByTestId('screen-Login').waitFor({ timeout: 10000 });
-        await page.getByTestId('login-username').fill('tecnico');
-        await page.getByTestId('login-password').fill('1234');
-        await page.getByText('Sign in', { exact: true }).click();
+        await signIn(page);
         await page.getByTestId('screen-Home').waitFor({ timeout: 10000 });
       });
       expect(page.errors).toEqual([]);

@@ -4,10 +4,15 @@ const fixtureUsers = require('../server/fixtures/users.json');
 // Only the fields a device stores; the server keeps the role to itself.
 const users = fixtureUsers.map(({ Role: _role, ...user }) => user);
 
+// Base data keeps a signed-in user on the home screen instead of sending them to the settings.
 async function seedUsers(page) {
   await page.getByTestId('screen-GettingStarted').waitFor({ state: 'attached', timeout: 30000 });
   await page.evaluate(async (records) => {
     for (const record of records) await window.__vtDatabase.create('User', record);
+    await window.__vtDatabase.create('BaseMob', {
+      Id: '10 - 20',
+      Value: 'Fazenda Santa Helena - Soja 2025/26',
+    });
   }, users);
   await page.goto(urls().webUrl);
   await page.getByTestId('screen-Login').waitFor({ timeout: 30000 });
@@ -73,9 +78,11 @@ describe('sign-in', () => {
       await page.getByTestId('screen-Home').waitFor({ timeout: 10000 });
     });
 
-    await step(page, 'back-to-sign-in-and-stay', async () => {
+    await step(page, 'back-key-leave-and-stay', async () => {
       await pressBack(page);
+      await page.getByText('Yes', { exact: true }).last().click();
       await page.getByTestId('screen-Login').waitFor({ timeout: 5000 });
+      expect(await page.evaluate(() => window.__vtNavigation.routeNames())).toEqual(['Login']);
       await pressBack(page);
       await page.getByTestId('screen-Login').waitFor({ timeout: 5000 });
       expect(await page.evaluate(() => window.__vtNavigation.routeNames())).toEqual(['Login']);

@@ -1,3 +1,4 @@
+const { TECNICO } = require('./lib/account');
 const { launch, openApp, step, shot, urls } = require('./lib/browser');
 
 describe('start-up', () => {
@@ -58,17 +59,7 @@ describe('start-up', () => {
     const { page, context } = await openApp(browser);
     await step(page, 'seed-user', async () => {
       await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 30000 });
-      await page.evaluate(() =>
-        window.__vtDatabase.create('User', {
-          Id: 2,
-          UserName: 'tecnico',
-          Password: '81dc9bdb52d04dc20036dbd8313ed055',
-          FirstName: 'Tiago',
-          LastName: 'Técnico',
-          Email: 'tecnico@vantiro.example',
-          Culture: 'pt-BR',
-        }),
-      );
+      await page.evaluate((user) => window.__vtDatabase.create('User', user), TECNICO);
     });
     await step(page, 'reload-login', async () => {
       await page.goto(urls().webUrl);

@@ -1,3 +1,4 @@
+const { TECNICO, signIn } = require('./lib/account');
 const { launch, openApp, shot, step, urls } = require('./lib/browser');
 
 // Three closed entries; the stand-in server refuses the second with status 500. The run shows
@@ -74,27 +75,20 @@ describe('upload', () => {
     const { page, context } = await openApp(browser, { viewport: { width: 412, height: 915 } });
     await step(page, 'seed', async () => {
       await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 30000 });
-      await page.evaluate(async (entries) => {
-        const db = window.__vtDatabase;
-        await db.create('User', {
-          Id: 2,
-          UserName: 'tecnico',
-          Password: '81dc9bdb52d04dc20036dbd8313ed055',
-          FirstName: 'Tiago',
-          LastName: 'Técnico',
-          Email: 'tecnico@vantiro.example',
-          Culture: 'pt-BR',
-        });
-        await db.create('BaseMob', { Id: '7 - 3', Value: 'Fazenda Sol - Safra 2026' });
-        for (const item of entries) await db.create('WorkOrderEntryCard', item);
-      }, [1, 2, 3].map(entry));
+      await page.evaluate(
+        async ({ user, entries }) => {
+          const db = window.__vtDatabase;
+          await db.create('User', user);
+          await db.create('BaseMob', { Id: '7 - 3', Value: 'Fazenda Sol - Safra 2026' });
+          for (const item of entries) await db.create('WorkOrderEntryCard', item);
+        },
+        { user: TECNICO, entries: [1, 2, 3].map(entry) },
+      );
       await page.goto(urls().webUrl);
     });
 
     await step(page, 'sign-in', async () => {
-      await page.getByTestId('login-username').fill('tecnico', { timeout: 30000 });
-      await page.getByTestId('login-password').fill('1234');
-      await page.getByText('Acessar', { exact: true }).click();
+      await signIn(page, { button: 'Acessar' });
       await page.getByTestId('home-button-upload').waitFor({ timeout: 30000 });
     });
 

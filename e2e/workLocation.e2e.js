@@ -1,3 +1,4 @@
+const { TECNICO, signIn } = require('./lib/account');
 const { launch, openApp, shot, step, urls } = require('./lib/browser');
 
 // A technician signs in, finds the work location from the GPS position inside a field of the base
@@ -77,28 +78,20 @@ describe('work location', () => {
 
     await step(page, 'seed', async () => {
       await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 30000 });
-      await page.evaluate(async (baseMob) => {
-        const db = window.__vtDatabase;
-        await db.create('User', {
-          Id: 2,
-          UserName: 'tecnico',
-          Password: '81dc9bdb52d04dc20036dbd8313ed055',
-          FirstName: 'Tiago',
-          LastName: 'Técnico',
-          Email: 'tecnico@vantiro.example',
-          Culture: 'pt-BR',
-        });
-        await db.create('BaseMob', baseMob);
-        await db.create('Card', { Id: 1, Description: 'Pragas da soja' });
-      }, BASE_MOB);
+      await page.evaluate(
+        async ({ user, baseMob }) => {
+          const db = window.__vtDatabase;
+          await db.create('User', user);
+          await db.create('BaseMob', baseMob);
+          await db.create('Card', { Id: 1, Description: 'Pragas da soja' });
+        },
+        { user: TECNICO, baseMob: BASE_MOB },
+      );
       await page.goto(urls().webUrl);
     });
 
     await step(page, 'sign-in', async () => {
-      await page.getByTestId('login-username').waitFor({ timeout: 30000 });
-      await page.getByTestId('login-username').fill('tecnico');
-      await page.getByTestId('login-password').fill('1234');
-      await page.getByText('Acessar', { exact: true }).click();
+      await signIn(page, { button: 'Acessar' });
       await page.getByTestId('screen-Home').waitFor({ timeout: 30000 });
       await page.getByText('Começar', { exact: true }).click({ timeout: 30000 });
     });

@@ -176,6 +176,7 @@ const outputs = [
   ['Avatar/no-image-icon.png', noImage(), 512, 512],
   ['Background/bgMonitoring.png', cardMonitoring(), 640, 400],
   ['Background/bgCalc.png', cardCalc(), 640, 400],
+  ['Background/bgHome.png', background(NAVY, BLUE, DEEP_GREEN), 1080, 1920],
 ];
 
 function main() {

@@ -4,6 +4,23 @@ const ORIGIN = [-47.61, -22.71];
 const SIZE = 0.002;
 const GAP = 0.0004;
 
+/** The work location of the fixture farm: its section 01. */
+const FIXTURE_PREFERENCE = {
+  Id: 1,
+  Organization: { Id: 1 },
+  ProductionUnit: { Id: 10, Value: 'Fazenda Santa Helena', Code: 'FSH' },
+  Project: { Id: 20, Value: 'Soja 2025/26', Code: 'SOJA2526' },
+  BaseMob: { Id: '10 - 20', Value: 'Fazenda Santa Helena - Soja 2025/26' },
+  Period: { Id: 30, Value: 'Safra 2025/2026' },
+  Layer: {
+    Id: 110,
+    ParentId: 100,
+    Value: 'Seção 01',
+    HierarchyDescription: 'Fazenda Santa Helena > Seção 01',
+    Type: 2,
+  },
+};
+
 function fieldSquare(col, row) {
   const west = ORIGIN[0] + col * (SIZE + GAP);
   const south = ORIGIN[1] + row * (SIZE + GAP);
@@ -106,22 +123,7 @@ function buildFarm({ cols = 20, rows = 15 } = {}) {
       { Id: 3, Level: 3, LastLevel: true, Label: 'Talhão', Layers: layers },
     ],
   };
-  const preference = {
-    Id: 1,
-    Organization: { Id: 1 },
-    ProductionUnit: { Id: 10, Value: 'Fazenda Santa Helena', Code: 'FSH' },
-    Project: { Id: 20, Value: 'Soja 2025/26', Code: 'SOJA2526' },
-    BaseMob: { Id: '10 - 20', Value: 'Fazenda Santa Helena - Soja 2025/26' },
-    Period: { Id: 30, Value: 'Safra 2025/2026' },
-    Layer: {
-      Id: 110,
-      ParentId: 100,
-      Value: 'Seção 01',
-      HierarchyDescription: 'Fazenda Santa Helena > Seção 01',
-      Type: 2,
-    },
-  };
-  return { baseMob, preference, count: cols * rows, cols, rows };
+  return { baseMob, preference: FIXTURE_PREFERENCE, count: cols * rows, cols, rows };
 }
 
 /** Stores the farm and the work location through the test hooks, durably. */
@@ -135,4 +137,4 @@ async function seedFarm(page, options) {
   return farm;
 }
 
-module.exports = { buildFarm, seedFarm, fieldCentre, fieldSquare, fieldNumber };
+module.exports = { FIXTURE_PREFERENCE, buildFarm, seedFarm, fieldCentre, fieldSquare, fieldNumber };

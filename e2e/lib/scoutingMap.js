@@ -1,5 +1,5 @@
 // Shared steps of the scouting map's browser tests.
-const { urls } = require('./browser');
+const { shot, urls } = require('./browser');
 const { seedFarm, fieldCentre, fieldNumber } = require('./mapFixture');
 
 const COLS = 20;
@@ -28,6 +28,19 @@ function drawnAt(page, layer, lngLat) {
     },
     { layer, lngLat },
   );
+}
+
+/** Waits until a layer draws something at a position (pins wait for their image), then gives its properties. */
+async function waitForDrawnAt(page, layer, lngLat, timeout = 10000) {
+  await page.waitForFunction(
+    ({ layer, lngLat }) => {
+      const map = window.__vtMap;
+      return map.queryRenderedFeatures(map.project(lngLat), { layers: [layer] }).length > 0;
+    },
+    { layer, lngLat },
+    { timeout },
+  );
+  return drawnAt(page, layer, lngLat);
 }
 
 const cellOf = (field) => 20000 + fieldNumber(COLS, ...field);
@@ -66,13 +79,13 @@ function entryWithPoints(field, positions, { idMobile = 'entry-map-1', code = 7 
 }
 
 /** Where the browser says the device is, from the next fix on. */
-function standAt(page, [longitude, latitude]) {
+function standAt(page, [longitude, latitude], { accuracy = 4 } = {}) {
   return page.evaluate(
     (position) => {
       window.__VT_FIXED_POSITION__ = position;
       localStorage.setItem('vt:fixedPosition', JSON.stringify(position));
     },
-    { longitude, latitude, accuracy: 4 },
+    { longitude, latitude, accuracy },
   );
 }
 
@@ -112,14 +125,31 @@ async function selectEntry(page, idMobile) {
   await page.getByTestId('map-header-entry').waitFor({ timeout: 10000 });
 }
 
+/**
+ * Makes an entry header from the map's entry list: the card (the only one is chosen by itself), today's
+ * date and the observer in field 51; the form is shot before it is saved.
+ */
+async function newEntryHeader(page, { card, observer, shotName }) {
+  await page.getByTestId('map-entries-new').click();
+  await page.getByTestId('entry-header-sheet').waitFor({ timeout: 40000 });
+  await page.getByText(card).first().waitFor({ timeout: 40000 });
+  await page.getByTestId('entry-header-date-now').click();
+  await page.getByTestId('field-51').fill(observer);
+  await shot(page, shotName);
+  await page.getByText('Salvar', { exact: true }).click();
+  await page.getByTestId('entry-header-sheet').waitFor({ state: 'detached', timeout: 10000 });
+}
+
 module.exports = {
   COLS,
   ROWS,
   cellOf,
   drawnAt,
+  waitForDrawnAt,
   entryWithPoints,
   fieldCentre,
   fieldNumber,
+  newEntryHeader,
   openFarmMap,
   selectEntry,
   standAt,

@@ -21,7 +21,9 @@ jest.mock('@/views', () => {
   return {
     screens: names.map((name) => ({
       name,
-      component: () => <View testID={`screen-${name}`} />,
+      component: function StandIn() {
+        return <View testID={`screen-${name}`} />;
+      },
     })),
   };
 });

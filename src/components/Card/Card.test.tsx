@@ -336,6 +336,26 @@ describe('Card redraw rule', () => {
     expect(screen.getByText('new badge')).toBeTruthy();
   });
 
+  it('keeps its lines when a list hands in new copies of the same props, and presses reach the newest handlers', async () => {
+    const props = (onPress: () => void): CardProps => ({
+      title: 'Entry 12',
+      rows: [line('Area', 'T-12'), { type: 'double-line', displayProps: { prop: 'Crop', value: 'Soy' } }],
+      icons: [{ ...action('trash-2', 'Delete'), onPress }],
+      onPress,
+    });
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { rerender } = await renderWithProviders(<Card {...props(first)} />);
+    const drawn = screen.getByText('Soy');
+    await rerender(<Card {...props(latest)} />);
+    expect(screen.getByText('Soy')).toBe(drawn);
+
+    await fireEvent.press(screen.getByText(glyph('trash-2')));
+    await fireEvent.press(screen.getByText('Entry 12'));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(2);
+  });
+
   it('repaints on a theme switch with unchanged props', async () => {
     const { switchTheme } = await renderWithProviders(<Card title="Entry 12" rows={rows} />);
     await switchTheme('dark');

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import type { GestureResponderEvent, ImageSourcePropType } from 'react-native';
 
 import { Avatar, type AvatarProps } from '@/components/Avatar/Avatar';
@@ -18,7 +18,6 @@ import { resolveThemeColor } from '@/theme/colors/resolveThemeColor';
 import type { ThemeColor } from '@/theme/colors/ThemeColor';
 import type { SpacingSet } from '@/theme/defaults/SpacingSet';
 import { Spacing } from '@/theme/scales/Spacing';
-import { randomNumber } from '@/utils/format';
 
 import type { CardRow } from './CardRow';
 import { Content, ContainerAvatar, ContainerData, Row, Wrapper } from './styles';
@@ -122,9 +121,9 @@ export function CardComponent({
           </ContainerAvatar>
         ) : null}
         <ContainerData $beside={beside}>
-          {rows.map((row) => {
-            // Lines keep no identity from one drawing to the next.
-            const key = `${row.type ?? ''}-${randomNumber(1, 1000000)}`;
+          {rows.map((row, index) => {
+            // A line keeps its place: a redraw updates it instead of building it again.
+            const key = `${index}-${row.type ?? ''}`;
             const { displayProps } = row;
             return isLineList(displayProps) ? (
               <InlineMultiProps key={key} displayProps={displayProps} />
@@ -141,17 +140,80 @@ export function CardComponent({
   );
 }
 
-// Badges, thumbnail, elevation and border alone never redraw a card.
-function sameWatchedProps(previous: CardProps, next: CardProps): boolean {
+/** Equal as plain data (rows, avatars, icon records): a list redraw hands in new copies of the same. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, index) => sameData(item, b[index]))
+    );
+  }
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
   return (
-    previous.avatar === next.avatar &&
-    previous.onPress === next.onPress &&
-    previous.rows === next.rows &&
-    previous.buttons === next.buttons &&
-    previous.background === next.background &&
-    previous.title === next.title &&
-    previous.icons === next.icons
+    keys.length === Object.keys(right).length &&
+    keys.every((key) => Object.prototype.hasOwnProperty.call(right, key) && sameData(left[key], right[key]))
   );
 }
 
-export const Card = memo(CardComponent, sameWatchedProps);
+// What an action draws; its handler is called through the card's latest props instead.
+function sameActions(previous: readonly CardAction[] = [], next: readonly CardAction[] = []): boolean {
+  return (
+    previous.length === next.length &&
+    previous.every((action, index) => {
+      const other = next[index];
+      const keys = new Set([...Object.keys(action), ...Object.keys(other)]);
+      keys.delete('onPress');
+      return (
+        !action.onPress === !other.onPress &&
+        [...keys].every((key) => sameData(action[key as keyof CardAction], other[key as keyof CardAction]))
+      );
+    })
+  );
+}
+
+// Badges, thumbnail, elevation and border alone never redraw a card; neither do new copies of the
+// same rows and actions, nor new handlers (a list redraws every card it shows at each scroll step).
+function sameWatchedProps(previous: CardBodyProps, next: CardBodyProps): boolean {
+  return (
+    sameData(previous.avatar, next.avatar) &&
+    !previous.onPress === !next.onPress &&
+    sameData(previous.rows, next.rows) &&
+    previous.buttons === next.buttons &&
+    previous.background === next.background &&
+    previous.title === next.title &&
+    sameActions(previous.icons, next.icons)
+  );
+}
+
+interface CardBodyProps extends CardProps {
+  latest: RefObject<CardProps>;
+}
+
+const CardBody = memo(function CardBody({ latest, ...props }: CardBodyProps) {
+  const { icons, onPress } = props;
+  const press = useCallback((event: GestureResponderEvent) => latest.current.onPress?.(event), [latest]);
+  const actions = useMemo(
+    () =>
+      icons?.map((action, index) =>
+        action.onPress ? { ...action, onPress: () => latest.current.icons?.[index]?.onPress?.() } : action,
+      ),
+    [icons, latest],
+  );
+  return <CardComponent {...props} onPress={onPress ? press : undefined} icons={actions} />;
+}, sameWatchedProps);
+
+function CardView(props: CardProps) {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  return <CardBody {...props} latest={latest} />;
+}
+
+export const Card = memo(CardView);

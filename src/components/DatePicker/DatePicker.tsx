@@ -13,6 +13,7 @@ import type { FieldTooltip } from '../Field/FieldTooltip';
 
 import { isValidDate, type DateValidation } from './dateRules';
 import { PickerField, type PickerPressProps } from './PickerField';
+import { reportRule } from './reportRule';
 import { usePickerOpen } from './usePickerOpen';
 
 export interface DatePickerProps extends PickerPressProps {
@@ -83,14 +84,7 @@ export function DatePicker({
   }, [value, noValue, placeHolder, dateFormat]);
 
   const report = (date: Date | undefined) => {
-    if (!validation) return;
-    let message: string;
-    try {
-      message = isValidDate(date, validation, translate);
-    } catch {
-      message = 'internalError';
-    }
-    validation.onError?.(message);
+    if (validation) reportRule(validation.onError, () => isValidDate(date, validation, translate));
   };
 
   const handleDialog = (event: PickerEvent, picked?: Date) => {

@@ -8,6 +8,7 @@ import { buildSaveDateTime } from '@/utils/date/buildSaveDateTime';
 import { DatePicker } from '../DatePicker/DatePicker';
 import { isValidDate, type DateValidation } from '../DatePicker/dateRules';
 import { pickerMargin, type PickerPressProps } from '../DatePicker/PickerField';
+import { reportRule } from '../DatePicker/reportRule';
 import { FieldLabel } from '../Field/FieldLabel';
 import type { FieldTooltip } from '../Field/FieldTooltip';
 import { TooltipButton } from '../Field/TooltipButton';
@@ -71,15 +72,7 @@ export function DateTimePicker({
 
   const handleDate = (_text: string, date: Date) => {
     const held = heldDateTime(value);
-    if (validation) {
-      let message: string;
-      try {
-        message = isValidDate(date, validation, translate);
-      } catch {
-        message = 'internalError';
-      }
-      validation.onError?.(message);
-    }
+    if (validation) reportRule(validation.onError, () => isValidDate(date, validation, translate));
     hand(withDay(held, date));
   };
 

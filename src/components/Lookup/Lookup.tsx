@@ -2,15 +2,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { SpacingSet } from '@/theme/defaults/SpacingSet';
 
-import { defineValue, hasNoValue } from './defineValue';
+import { hasNoValue } from './defineValue';
 import type { DisplayProp } from './DisplayProp';
 import type { FieldTooltip } from '@/components/Field/FieldTooltip';
 import type { LookupCheckbox } from './LookupCheckbox';
-import { LookupField } from './LookupField';
+import { LookupFrame } from './LookupFrame';
 import type { LookupOption, LookupValue } from './LookupOption';
-import { LookupSheet } from './LookupSheet';
 import { searchOptions } from './matchesSearch';
-import { toggleOption } from './sameOption';
 import { useLookupSearch } from './useLookupSearch';
 
 export const LOOKUP_PAGE_SIZE = 10;
@@ -49,17 +47,7 @@ export interface LookupProps extends LookupBaseProps {
 
 /** Picker over a list of options handed in, paged 10 at a time, searched without case or accents. */
 export function Lookup(props: LookupProps) {
-  const {
-    entries,
-    value,
-    label,
-    disabled = false,
-    multiSelect = false,
-    inFocus = false,
-    invisible = false,
-    displayProps,
-    testID = 'lookup',
-  } = props;
+  const { entries, value, disabled = false, multiSelect = false, testID = 'lookup' } = props;
   const [selection, setSelection] = useState<LookupOption[]>(() =>
     multiSelect && Array.isArray(value) ? value : [],
   );
@@ -71,15 +59,15 @@ export function Lookup(props: LookupProps) {
   const [loaded, setLoaded] = useState<LookupOption[]>([]);
   const [autoChoice, setAutoChoice] = useState<{ choice: LookupValue } | null>(null);
   const [followed, setFollowed] = useState(value);
-  const [open, setOpen] = useState(false);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
 
-  const { searchText, results, searching, search, resetSearch } = useLookupSearch((text) =>
+  const lookupSearch = useLookupSearch((text) =>
     searchOptions(latest.current.entries, text, latest.current.displayProps),
   );
+  const { searchText } = lookupSearch;
 
   if (!disabled && (paging.from !== entries || paging.disabled)) {
     setPaging({ from: entries, disabled: false });
@@ -110,87 +98,16 @@ export function Lookup(props: LookupProps) {
     });
   }, [searchText]);
 
-  const handleClose = useCallback(
-    (notice = true) => {
-      setOpen(false);
-      resetSearch();
-      if (notice) latest.current.onClose?.();
-    },
-    [resetSearch],
-  );
-
-  const handleSelect = useCallback(
-    (option: LookupOption) => {
-      const current = latest.current;
-      if (current.multiSelect) {
-        setSelection((before) => toggleOption(before, option));
-        return;
-      }
-      // The close goes first: the dynamic form clears its focus on it and then moves it on the change.
-      handleClose(current.triggerOnClose ?? true);
-      current.onChange?.(option);
-    },
-    [handleClose],
-  );
-
-  const handleCloseMultiple = () => {
-    props.onChange?.(selection.length > 0 ? selection : undefined);
-    setOpen(false);
-    resetSearch();
-  };
-
-  const handleCleanValue = () => {
-    if (disabled) return;
-    props.onChange?.(undefined);
-    setSelection([]);
-  };
-
-  const handleCheckbox = (checked: boolean) => {
-    handleClose(true);
-    props.withCheckbox?.checkboxAction(checked);
-  };
-
   return (
-    <>
-      {invisible ? null : (
-        <LookupField
-          testID={testID}
-          label={label}
-          isRequired={props.isRequired}
-          tooltip={props.tooltip}
-          errorLog={props.errorLog}
-          disabled={disabled}
-          placeholder={props.placeholder}
-          disabledPlaceholder={props.disabledPlaceholder}
-          valueText={defineValue(value, multiSelect)}
-          hasValue={!hasNoValue(value)}
-          onOpen={() => setOpen(true)}
-          onClean={handleCleanValue}
-          margin={props.margin}
-        />
-      )}
-      <LookupSheet
-        testID={`${testID}-sheet`}
-        label={label}
-        visible={open || inFocus}
-        onClose={() => handleClose(true)}
-        onSearch={search}
-        searching={searching}
-        options={searchText !== '' ? results : loaded}
-        onEndReached={loadMoreData}
-        onSelect={handleSelect}
-        displayProps={displayProps}
-        labelEmpty={props.labelEmpty}
-        multiSelect={multiSelect}
-        selection={selection}
-        labelMultiSelect={props.labelMultiSelect}
-        onSelectAll={props.disabledSelectAll ? undefined : () => setSelection(entries)}
-        onClearSelection={() => setSelection([])}
-        textButtonMultiSelect={props.textButtonMultiSelect}
-        onApply={handleCloseMultiple}
-        withCheckbox={props.withCheckbox}
-        onCheckbox={handleCheckbox}
-      />
-    </>
+    <LookupFrame
+      lookup={props}
+      testID={testID}
+      search={lookupSearch}
+      loaded={loaded}
+      onEndReached={loadMoreData}
+      selection={selection}
+      setSelection={setSelection}
+      onSelectAll={props.disabledSelectAll ? undefined : () => setSelection(entries)}
+    />
   );
 }

@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { defineValue, hasNoValue } from '@/components/Lookup/defineValue';
+import { hasNoValue } from '@/components/Lookup/defineValue';
 import { LOOKUP_PAGE_SIZE, type LookupBaseProps } from '@/components/Lookup/Lookup';
-import { LookupField } from '@/components/Lookup/LookupField';
+import { LookupFrame } from '@/components/Lookup/LookupFrame';
 import type { LookupOption } from '@/components/Lookup/LookupOption';
-import { LookupSheet } from '@/components/Lookup/LookupSheet';
-import { toggleOption } from '@/components/Lookup/sameOption';
 import { useLookupSearch } from '@/components/Lookup/useLookupSearch';
 import { useRealm, type Database } from '@/database/engine';
 
@@ -48,16 +46,7 @@ function defaultFor(
  * query with the text as a bound argument, at most 50 results.
  */
 export function LookupRealm(props: LookupRealmProps) {
-  const {
-    value,
-    label,
-    disabled = false,
-    multiSelect = false,
-    inFocus = false,
-    invisible = false,
-    displayProps,
-    testID = 'lookup-realm',
-  } = props;
+  const { value, multiSelect = false, testID = 'lookup-realm' } = props;
   const database = useRealm();
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -76,7 +65,6 @@ export function LookupRealm(props: LookupRealmProps) {
     return multiSelect && first.auto ? first.page : [];
   });
   const [followed, setFollowed] = useState(value);
-  const [open, setOpen] = useState(false);
   const loadedCount = useRef(first.page.length);
 
   if (value !== followed) {
@@ -89,7 +77,7 @@ export function LookupRealm(props: LookupRealmProps) {
     if (first.auto) latest.current.onChange?.(first.auto.choice);
   }, [first]);
 
-  const { searchText, results, searching, search, resetSearch } = useLookupSearch((text) => {
+  const lookupSearch = useLookupSearch((text) => {
     const { entity, filterQuery, sortParam } = latest.current;
     try {
       const matching = baseQuery(database, entity, filterQuery, sortParam).filtered(
@@ -102,6 +90,7 @@ export function LookupRealm(props: LookupRealmProps) {
       return [];
     }
   });
+  const { searchText } = lookupSearch;
 
   const loadMoreData = () => {
     if (searchText !== '' || loadError) return;
@@ -120,28 +109,6 @@ export function LookupRealm(props: LookupRealmProps) {
     props.onChange?.(auto.choice);
   };
 
-  const handleClose = useCallback(
-    (notice = true) => {
-      setOpen(false);
-      resetSearch();
-      if (notice) latest.current.onClose?.();
-    },
-    [resetSearch],
-  );
-
-  const handleSelect = useCallback(
-    (option: LookupOption) => {
-      const current = latest.current;
-      if (current.multiSelect) {
-        setSelection((before) => toggleOption(before, option));
-        return;
-      }
-      handleClose(true);
-      current.onChange?.(option);
-    },
-    [handleClose],
-  );
-
   const selectAll = () => {
     if (props.disabledSelectAll) return;
     try {
@@ -151,65 +118,17 @@ export function LookupRealm(props: LookupRealmProps) {
     }
   };
 
-  const handleCloseMultiple = () => {
-    props.onChange?.(selection.length > 0 ? selection : undefined);
-    setOpen(false);
-    resetSearch();
-  };
-
-  const handleCleanValue = () => {
-    if (disabled) return;
-    props.onChange?.(undefined);
-    setSelection([]);
-  };
-
-  const handleCheckbox = (checked: boolean) => {
-    handleClose(true);
-    props.withCheckbox?.checkboxAction(checked);
-  };
-
   return (
-    <>
-      {invisible ? null : (
-        <LookupField
-          testID={testID}
-          label={label}
-          isRequired={props.isRequired}
-          tooltip={props.tooltip}
-          errorLog={props.errorLog}
-          disabled={disabled}
-          placeholder={props.placeholder}
-          disabledPlaceholder={props.disabledPlaceholder}
-          valueText={defineValue(value, multiSelect)}
-          hasValue={!hasNoValue(value)}
-          onOpen={() => setOpen(true)}
-          onClean={handleCleanValue}
-          margin={props.margin}
-        />
-      )}
-      <LookupSheet
-        testID={`${testID}-sheet`}
-        label={label}
-        visible={open || inFocus}
-        onClose={() => handleClose(true)}
-        onSearch={search}
-        searching={searching}
-        options={searchText !== '' ? results : loaded}
-        onEndReached={loadMoreData}
-        onSelect={handleSelect}
-        displayProps={displayProps}
-        labelEmpty={props.labelEmpty}
-        multiSelect={multiSelect}
-        selection={selection}
-        labelMultiSelect={props.labelMultiSelect}
-        onSelectAll={selectAll}
-        onClearSelection={() => setSelection([])}
-        textButtonMultiSelect={props.textButtonMultiSelect}
-        onApply={handleCloseMultiple}
-        withCheckbox={props.withCheckbox}
-        onCheckbox={handleCheckbox}
-        loadError={loadError}
-      />
-    </>
+    <LookupFrame
+      lookup={props}
+      testID={testID}
+      search={lookupSearch}
+      loaded={loaded}
+      onEndReached={loadMoreData}
+      selection={selection}
+      setSelection={setSelection}
+      onSelectAll={selectAll}
+      loadError={loadError}
+    />
   );
 }

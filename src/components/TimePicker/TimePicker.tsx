@@ -9,6 +9,7 @@ import { buildDisplayTime } from '@/utils/date/buildDisplayTime';
 import { parseTimeToDate } from '@/utils/date/parseTimeToDate';
 
 import { PickerField, type PickerPressProps } from '../DatePicker/PickerField';
+import { reportRule } from '../DatePicker/reportRule';
 import { usePickerOpen } from '../DatePicker/usePickerOpen';
 import type { FieldTooltip } from '../Field/FieldTooltip';
 
@@ -75,14 +76,7 @@ export function TimePicker({
       : String(value);
 
   const report = (time: Date | undefined) => {
-    if (!validation) return;
-    let message: string;
-    try {
-      message = isValidHour(time, validation, translate);
-    } catch {
-      message = 'internalError';
-    }
-    validation.onError?.(message);
+    if (validation) reportRule(validation.onError, () => isValidHour(time, validation, translate));
   };
 
   const handleDialog = (event: PickerEvent, picked?: Date) => {

@@ -78,6 +78,8 @@ export function ReferenceLayerChooser({
       testID="reference-layer-chooser"
       invisible
       inFocus={visible}
+      // A choice closes the chooser through the reference entry it sets.
+      triggerOnClose={false}
       entries={rows}
       label={translate('selectLayer')}
       value={undefined}

@@ -140,6 +140,9 @@ export class Database {
     if (!isNew) checkFile(driver, storedVersion < schemaVersion);
     driver.getFirst('PRAGMA journal_mode = WAL');
     driver.exec('PRAGMA synchronous = FULL');
+    // The undo copies a savepoint keeps of the pages it changes stay in memory: spilled to a
+    // temporary file they cost a point save more than its own rows. They never hold committed data.
+    driver.exec('PRAGMA temp_store = MEMORY');
     const stored = readStoredSchema(driver);
     store = new Store(driver, schemas, false);
     const db = new Database(store, schemaVersion, config.schema);

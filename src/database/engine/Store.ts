@@ -22,6 +22,9 @@ export interface ChangeListener {
   check(changes: ChangeSet): void;
 }
 
+/** Bound values per statement of a batched insert: within every SQLite build's limit. */
+const MAX_PARAMS = 999;
+
 const isUnique = (error: unknown) => /UNIQUE constraint failed/i.test(String((error as Error)?.message));
 
 /**
@@ -51,6 +54,8 @@ export class Store {
   private readonly listeners = new Set<ChangeListener>();
   private readonly flatTypes = new Map<string, boolean>();
   private readonly insertSql = new Map<string, { sql: string; columns: PropertyInfo[] }>();
+  private readonly batchable = new Map<string, boolean>();
+  private readonly batchSql = new Map<string, string>();
 
   constructor(driver: SqlDriver, schemas: Map<string, ObjectInfo>, readOnly: boolean) {
     this.driver = driver;
@@ -407,6 +412,138 @@ export class Store {
     return id;
   }
 
+  /**
+   * Whether many new records of the type can go in one statement with the same rows and ids as
+   * one by one: no lists, and each link to its own flat, unkeyed type, so every table is written
+   * in the order the records were given.
+   */
+  private canBatch(info: ObjectInfo): boolean {
+    let ok = this.batchable.get(info.name);
+    if (ok === undefined) {
+      const targets = new Set<string>([info.name]);
+      ok = info.storage !== 'keyed' && info.properties.some((p) => p.kind === 'scalar');
+      for (const p of info.properties) {
+        if (!ok) break;
+        if (p.kind === 'list') ok = false;
+        else if (p.kind === 'link') {
+          const target = this.schemas.get(p.objectType!)!;
+          ok =
+            !targets.has(target.name) &&
+            target.storage !== 'keyed' &&
+            this.isFlat(target) &&
+            target.properties.length > 0;
+          targets.add(target.name);
+        }
+      }
+      this.batchable.set(info.name, ok);
+    }
+    return ok;
+  }
+
+  /** Stores values as records of `info` (as `write` does each) and gives their ids in order. */
+  writeMany(info: ObjectInfo, values: readonly unknown[], mode: UpdateMode): number[] {
+    if (
+      values.length < 2 ||
+      !this.canBatch(info) ||
+      !values.every((v) => v !== null && typeof v === 'object' && !Array.isArray(v) && !objectRefOf(v))
+    ) {
+      return values.map((v) => this.write(info, v, mode));
+    }
+    const records = values as readonly Record<string, unknown>[];
+    const changes = this.assertWrite();
+    const { columns } = this.insertStatement(info, false);
+    const links = new Map<string, (number | null)[]>();
+    for (const p of columns) {
+      if (p.kind !== 'link') continue;
+      const given: unknown[] = [];
+      const at: number[] = [];
+      records.forEach((record, i) => {
+        const v = record[p.name];
+        if (v !== undefined && v !== null) {
+          given.push(v);
+          at.push(i);
+        }
+      });
+      const ids = new Array<number | null>(records.length).fill(null);
+      this.writeMany(this.schemas.get(p.objectType!)!, given, mode).forEach((id, k) => {
+        ids[at[k]] = id;
+      });
+      links.set(p.name, ids);
+    }
+    const rows: SqlValue[][] = records.map((record, i) =>
+      columns.map((p) => {
+        if (p.kind === 'link') return links.get(p.name)![i];
+        let v = record[p.name];
+        if (v === undefined && p.hasDefault) v = evaluateDefault(p);
+        if (v === undefined || v === null) {
+          if (!p.optional)
+            throw new DatabaseError('missingValue', `${info.name}: missing value for "${p.name}"`);
+          return null;
+        }
+        return toStored(p.scalar!, v, `${info.name}.${p.name}`);
+      }),
+    );
+    const names = columns.map((p) => `"${p.name}"`).join(', ');
+    const ids = this.insertRows(`INSERT INTO "${info.table}" (${names}) VALUES `, rows);
+    for (const id of ids) changes.insert(info.name, id);
+    this.bump(info.name, true);
+    return ids;
+  }
+
+  /**
+   * Inserts rows with as few statements as the bound-value limit allows and gives their ids.
+   * Every table has an AUTOINCREMENT key, so the rows of one statement get consecutive ids.
+   */
+  private insertRows(head: string, rows: readonly SqlValue[][]): number[] {
+    const ids: number[] = [];
+    if (rows.length === 0) return ids;
+    const width = rows[0].length;
+    const perStatement = Math.max(1, Math.floor(MAX_PARAMS / width));
+    for (let start = 0; start < rows.length; start += perStatement) {
+      const chunk = rows.slice(start, start + perStatement);
+      const result = this.driver.run(this.batchStatement(head, width, chunk.length), chunk.flat());
+      if (result.changes !== chunk.length) {
+        throw new DatabaseError(
+          'invalidValue',
+          `Expected ${chunk.length} new rows, SQLite stored ${result.changes}`,
+        );
+      }
+      const first = result.lastInsertRowId - chunk.length + 1;
+      for (let i = 0; i < chunk.length; i += 1) ids.push(first + i);
+    }
+    return ids;
+  }
+
+  private batchStatement(head: string, width: number, count: number): string {
+    const key = `${head}|${width}|${count}`;
+    let sql = this.batchSql.get(key);
+    if (!sql) {
+      const row = `(${new Array(width).fill('?').join(', ')})`;
+      sql = head + new Array(count).fill(row).join(', ');
+      if (this.batchSql.size > 200) this.batchSql.clear();
+      this.batchSql.set(key, sql);
+    }
+    return sql;
+  }
+
+  /** Writes list links from `pos` on, many per statement. */
+  private insertLinks(
+    table: string,
+    column: string,
+    ownerId: number,
+    pos: number,
+    values: readonly SqlValue[],
+  ) {
+    const head = `INSERT INTO "${table}" (owner, pos, ${column}) VALUES `;
+    const perStatement = Math.floor(MAX_PARAMS / 3);
+    for (let start = 0; start < values.length; start += perStatement) {
+      const chunk = values.slice(start, start + perStatement);
+      const params: SqlValue[] = [];
+      chunk.forEach((v, i) => params.push(ownerId, pos + start + i, v));
+      this.driver.run(this.batchStatement(head, 3, chunk.length), params);
+    }
+  }
+
   /** Writes the given properties of a stored record; only values that differ are written. */
   update(
     info: ObjectInfo,
@@ -504,9 +641,9 @@ export class Store {
             return false;
           }
         }
-        stored = values.map((v) => this.write(target, v, mode));
+        stored = this.writeMany(target, values, mode);
       } else {
-        stored = values.map((v) => this.write(target, v, mode));
+        stored = this.writeMany(target, values, mode);
         if (existing) {
           const old = this.listIds(owner, p, ownerId);
           if (mode !== 'all' && sameValues(old, stored)) return false;
@@ -516,9 +653,7 @@ export class Store {
               `SELECT max(pos) AS pos FROM "${table}" WHERE owner = ?`,
               [ownerId],
             );
-            const sql = `INSERT INTO "${table}" (owner, pos, target) VALUES (?, ?, ?)`;
-            const base = (last?.pos ?? -1) + 1;
-            stored.slice(old.length).forEach((v, i) => this.driver.run(sql, [ownerId, base + i, v]));
+            this.insertLinks(table, 'target', ownerId, (last?.pos ?? -1) + 1, stored.slice(old.length));
             this.bump(owner.name, false);
             return true;
           }
@@ -527,8 +662,7 @@ export class Store {
     }
     const column = p.scalar ? 'value' : 'target';
     if (existing) this.driver.run(`DELETE FROM "${table}" WHERE owner = ?`, [ownerId]);
-    const sql = `INSERT INTO "${table}" (owner, pos, ${column}) VALUES (?, ?, ?)`;
-    stored.forEach((v, pos) => this.driver.run(sql, [ownerId, pos, v]));
+    this.insertLinks(table, column, ownerId, 0, stored);
     if (oldEmbedded.length > 0)
       this.deleteTree(this.schemas.get(p.objectType!)!, oldEmbedded, this.assertWrite());
     this.bump(owner.name, false);
@@ -611,9 +745,12 @@ export class Store {
     }
   }
 
-  /** Appends records to a list of linked records without reading or rewriting what it already holds. */
-  appendToList(state: ObjectState, p: PropertyInfo, values: readonly unknown[]): void {
-    this.change(() => {
+  /**
+   * Appends records to a list of linked records without reading or rewriting what it already
+   * holds; gives the list's new length.
+   */
+  appendToList(state: ObjectState, p: PropertyInfo, values: readonly unknown[]): number {
+    return this.change(() => {
       const changes = this.assertWrite();
       if (!this.readRow(state.info, state.id)) {
         throw new DatabaseError('invalidObject', `The ${state.info.name} record was deleted`);
@@ -623,16 +760,15 @@ export class Store {
         if (v === null || v === undefined)
           throw new DatabaseError('invalidValue', `${state.info.name}.${p.name}: empty list element`);
       }
-      const stored = values.map((v) => this.write(target, v, 'modified'));
-      if (stored.length === 0) return;
+      const stored = this.writeMany(target, values, 'modified');
       const table = listTable(state.info, p);
-      const last = this.driver.getFirst<{ pos: number | null }>(
-        `SELECT max(pos) AS pos FROM "${table}" WHERE owner = ?`,
+      const last = this.driver.getFirst<{ pos: number | null; n: number }>(
+        `SELECT max(pos) AS pos, count(*) AS n FROM "${table}" WHERE owner = ?`,
         [state.id],
       );
-      const base = (last?.pos ?? -1) + 1;
-      const sql = `INSERT INTO "${table}" (owner, pos, target) VALUES (?, ?, ?)`;
-      stored.forEach((v, i) => this.driver.run(sql, [state.id, base + i, v]));
+      const length = last?.n ?? 0;
+      if (stored.length === 0) return length;
+      this.insertLinks(table, 'target', state.id, (last?.pos ?? -1) + 1, stored);
       changes.modify(state.info.name, state.id, p.name);
       this.bump(state.info.name, false);
       let owner = state.owner;
@@ -641,6 +777,7 @@ export class Store {
         this.bump(owner.state.info.name, false);
         owner = owner.state.owner;
       }
+      return length + stored.length;
     });
   }
 

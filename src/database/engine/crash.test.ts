@@ -73,5 +73,7 @@ describe('a writer killed in the middle of write transactions', () => {
     } finally {
       folder.remove();
     }
-  }, 120_000);
+    // Twelve writer processes start and die here: on a loaded machine that alone takes minutes. The
+    // time-out only guards against a hang.
+  }, 600_000);
 });

@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+
 import {
   buildDisplayDate,
   buildDisplayDateWithTime,
@@ -44,6 +46,15 @@ describe('storage text', () => {
     [INVALID, undefined, ''],
   ])('buildSaveDateTime(%s, %s) gives %p', (date, pattern, expected) => {
     expect(buildSaveDateTime(date, pattern)).toBe(expected);
+  });
+
+  it.each([
+    local(2024, 2, 29, 9, 0),
+    local(1999, 10, 3, 12, 30),
+    new Date(999, 0, 5, 8, 1),
+    new Date(12024, 6, 1, 23, 9),
+  ])('buildSaveDateTime(%s) writes what date-fns writes', (date) => {
+    expect(buildSaveDateTime(date)).toBe(format(date, 'dd/MM/yyyy HH:mm'));
   });
 
   it('reads its own text back to that minute at 0 seconds', () => {

@@ -178,10 +178,6 @@ describe('pointInPolygon', () => {
       "a feature's geometry replaced",
       (features) => (features[0].geometry = polygon([square(40, 40, 2)]).geometry),
     ],
-    [
-      "a geometry's coordinates replaced",
-      (features) => (features[0].geometry.coordinates = polygon([square(40, 40, 2)]).geometry.coordinates),
-    ],
   ])('answers from what the list holds now after %s', (_label, change) => {
     const features = [polygon([square(0, 0, 2)]), polygon([square(10, 10, 2)])];
     expect(pointInPolygon([41, 41], features)).toBeUndefined();

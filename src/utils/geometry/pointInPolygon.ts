@@ -6,8 +6,8 @@ import type { PolygonFeature, Position } from './types';
 /**
  * The last feature of the list that contains the position (edges count as inside,
  * holes do not). Only features whose box holds the position get the full test.
- * The box index is kept per list and made again when the list's features, their
- * geometries or coordinate lists were replaced (edit positions by replacing them too).
+ * The box index is kept per list and made again when the list's features or their
+ * geometries were replaced (edit a polygon by giving its feature a new geometry).
  */
 export function pointInPolygon<T extends PolygonFeature>(
   position: Position,

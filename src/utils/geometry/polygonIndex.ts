@@ -5,8 +5,8 @@ import type { PolygonFeature } from './types';
 
 export interface PolygonIndex {
   size: number;
-  /** What each box was made from: feature, geometry and coordinates, three per feature. */
-  sources: unknown[];
+  /** The geometry object each feature had when the boxes were made (boxes depend on nothing else). */
+  geometries: readonly unknown[];
   tree: Flatbush | null;
   /** Position in the feature list of each box of the tree. */
   featureAt: Uint32Array;
@@ -14,8 +14,9 @@ export interface PolygonIndex {
 
 // Keyed by the list itself: the map keeps one polygon list per work location and
 // asks for every GPS point, so the index is built once and dropped with the list.
-// Each use checks that the list still holds the same features, geometries and coordinate
-// lists (a few reads per feature, far less than testing the points), else it is rebuilt.
+// Each use checks that every feature still has the geometry object its box was made from (one
+// read per feature, far less than testing the points), else it is rebuilt. Edit a polygon by giving its
+// feature a new geometry object; changes inside a geometry object are not seen.
 const indexes = new WeakMap<readonly PolygonFeature[], PolygonIndex>();
 
 /**
@@ -53,29 +54,23 @@ function writeBox(feature: PolygonFeature | undefined, boxes: Float64Array, offs
   return true;
 }
 
-function sourcesOf(features: readonly PolygonFeature[]): unknown[] {
-  const sources = new Array<unknown>(features.length * 3);
-  for (let i = 0; i < features.length; i++) {
-    const feature = features[i];
-    sources[i * 3] = feature;
-    sources[i * 3 + 1] = feature?.geometry;
-    sources[i * 3 + 2] = feature?.geometry?.coordinates;
+function sourcesOf(list: readonly PolygonFeature[]): Pick<PolygonIndex, 'geometries'> {
+  // A packed array filled in order: the check below is one tight loop of reference compares.
+  const geometries: unknown[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const feature = list[i];
+    geometries.push(feature ? feature.geometry : undefined);
   }
-  return sources;
+  return { geometries };
 }
 
-function isCurrent(index: PolygonIndex, features: readonly PolygonFeature[]): boolean {
-  if (index.size !== features.length) return false;
-  const sources = index.sources;
-  for (let i = 0; i < features.length; i++) {
-    const feature = features[i];
-    if (
-      sources[i * 3] !== feature ||
-      sources[i * 3 + 1] !== feature?.geometry ||
-      sources[i * 3 + 2] !== feature?.geometry?.coordinates
-    ) {
-      return false;
-    }
+function isCurrent(index: PolygonIndex, list: readonly PolygonFeature[]): boolean {
+  const { geometries } = index;
+  if (geometries.length !== list.length) return false;
+  // A replaced element is tested as it is now by the full test; only its geometry moves the box.
+  for (let i = 0; i < list.length; i++) {
+    const feature = list[i];
+    if (geometries[i] !== (feature ? feature.geometry : undefined)) return false;
   }
   return true;
 }
@@ -89,11 +84,11 @@ function buildIndex(features: readonly PolygonFeature[]): PolygonIndex {
     // A feature without a vertex contains nothing; it is left out of the tree.
     if (writeBox(features[i], boxes, count * 4)) featureAt[count++] = i;
   }
-  if (count === 0) return { size: features.length, sources, tree: null, featureAt };
+  if (count === 0) return { size: features.length, ...sources, tree: null, featureAt };
   const tree = new Flatbush(count);
   for (let i = 0; i < count * 4; i += 4) tree.add(boxes[i], boxes[i + 1], boxes[i + 2], boxes[i + 3]);
   tree.finish();
-  return { size: features.length, sources, tree, featureAt: featureAt.slice(0, count) };
+  return { size: features.length, ...sources, tree, featureAt: featureAt.slice(0, count) };
 }
 
 /** The index of the list, rebuilt when the list no longer holds what it was made from. */

@@ -134,6 +134,8 @@ describe('home screen', () => {
     await act(async () => void keys.press());
     await fireEvent.press(screen.getByText('yes'));
     expect(view.current()).toBe('Login');
+    // No signed-in screen stays below the sign-in screen for the back key to return to.
+    expect(view.routeNames()).toEqual(['Login']);
     expect(store.entries.get(EAsyncKeys.UserId)).toBe('2');
   });
 

@@ -15,6 +15,7 @@ import { useRealm } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { backKey } from '@/platform/backKey';
+import { resetToRoute } from '@/routes/resetToRoute';
 import { Spacing } from '@/theme/scales/Spacing';
 import { isOnline } from '@/utils';
 
@@ -118,7 +119,8 @@ export function Home() {
         message={translate('confirmLeave')}
         textBtnConfirm={translate('yes')}
         textBtnCancel={translate('cancel')}
-        action={() => navigation.navigate('Login')}
+        // Leaving must not be undone with the back key: the sign-in screen becomes the only one.
+        action={() => resetToRoute(navigation, 'Login')}
         close={() => setLeaving(false)}
       />
     </View>

@@ -8,6 +8,7 @@ import type { createFakeCredentialStore } from '@/platform/credentials/fake';
 import type { FakePermissions } from '@/platform/permissions/fake';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { apiClient } from '@/services/api';
 import { themes } from '@/theme/colors/themes';
 import { openScreens } from '@/views/testing/screenHarness';
 
@@ -33,6 +34,11 @@ jest.mock('@/platform/permissions', () =>
 jest.mock('@/contexts/Location', () => {
   const location = { toggleGpsActive: jest.fn(async () => undefined), gpsActive: false };
   return { location, useLocation: () => location };
+});
+
+jest.mock('@/contexts/Scouting', () => {
+  const scouting = { updateParams: jest.fn() };
+  return { useScouting: () => scouting };
 });
 
 const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
@@ -227,5 +233,40 @@ describe('developer mode', () => {
     expect(store.entries.get(EAsyncKeys.BaseUrl)).toBe('http://192.168.0.9:8787');
     expect(store.entries.get(EAsyncKeys.PatrimonyRequired)).toBe('false');
     expect(screen.getByTestId('step-register')).toBeTruthy();
+  });
+});
+
+describe('finishing the wizard', () => {
+  it('opens "Login" and starts again at the QR step with developer mode off; the tap count stays', async () => {
+    const post = jest.spyOn(apiClient, 'post').mockImplementation(async (path: string) => ({
+      data: path.startsWith('User/Authenticate')
+        ? { MobileToken: 'owner-token' }
+        : { HasError: false, Errors: [], Data: path.includes('AuthenticateWithLicenses') ? {} : [] },
+      status: 200,
+    }));
+    const { navigation, routeNames } = await open();
+    await tapQrLabel(10);
+    await fireEvent.press(screen.getByText('Aplicar'));
+    await act(async () => undefined);
+    await act(async () => navigation.goBack());
+    await tapQrLabel(5);
+    await scan(GOOD);
+    await fireEvent.changeText(screen.getByTestId('register-username'), 'admin');
+    await fireEvent.changeText(screen.getByTestId('register-password'), 'admin123');
+    await fireEvent.changeText(screen.getByTestId('register-patrimony'), 'PAT-0001');
+    await fireEvent.press(screen.getByText('registerTitle'));
+    await act(async () => undefined);
+    await act(async () => undefined);
+    await fireEvent.press(screen.getByText('next'));
+    expect(routeNames()).toEqual(['GettingStarted', 'ImportConfigs', 'Login']);
+
+    await act(async () => navigation.goBack());
+    expect(screen.getByTestId('step-qrCode')).toBeTruthy();
+    expect(screen.getByTestId('wizard-label-register')).toHaveStyle({ color: themes.light.disabledVariant });
+    expect(screen.queryByText('DEV MODE')).toBeNull();
+    // Five taps before the end and five after make ten: developer mode, off since the end, goes on.
+    await tapQrLabel(5);
+    expect(screen.getByText('DEV MODE')).toBeTruthy();
+    post.mockRestore();
   });
 });

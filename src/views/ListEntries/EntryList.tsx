@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
 import { SvgBox } from '@/components/SvgBox/SvgBox';
@@ -12,6 +12,17 @@ export interface EntryListProps<T extends { IdMobile: string }> {
   renderCard: (entry: T) => ReactElement;
   testID: string;
 }
+
+interface EntryCellProps<T> {
+  entry: T;
+  renderCard: (entry: T) => ReactElement;
+}
+
+// The list view draws every cell again at each scroll step; a cell builds its card only when its
+// entry (a new record object after any change) or the card builder changed.
+const EntryCell = memo(function EntryCell<T>({ entry, renderCard }: EntryCellProps<T>) {
+  return <CardGap>{renderCard(entry)}</CardGap>;
+}) as <T>(props: EntryCellProps<T>) => ReactElement;
 
 /** The scrolling column of entry cards both tabs share, with the empty-data picture when there is none. */
 export function EntryList<T extends { IdMobile: string }>({
@@ -27,7 +38,7 @@ export function EntryList<T extends { IdMobile: string }>({
       testID={testID}
       data={entries}
       keyExtractor={(entry) => entry.IdMobile}
-      renderItem={({ item }) => <CardGap>{renderCard(item)}</CardGap>}
+      renderItem={({ item }) => <EntryCell entry={item} renderCard={renderCard} />}
       initialNumToRender={6}
       windowSize={5}
       removeClippedSubviews

@@ -8,7 +8,7 @@ import { useI18n } from '@/contexts/I18n/useI18n';
 import type { Database, DatabaseObject, Results } from '@/database/engine';
 
 import { closeAllEntries, deleteEntryHeader, toggleEntryClosed } from './entryActions';
-import { dateAndPointsRow, entryRows, entryTitle, type ListedEntry } from './entryFacts';
+import { dateAndPointsRow, entryRows, entryTitle, statusRow, type ListedEntry } from './entryFacts';
 import { EntryList } from './EntryList';
 import { FilterModal } from './FilterModal';
 import { HeadingText, ListBody, ListHeading } from './styles';
@@ -75,14 +75,7 @@ export function ListNewEntries({ entries, realm }: ListNewEntriesProps) {
         title={entryTitle(entry, translate)}
         rows={[
           ...entryRows(entry, translate),
-          {
-            type: 'single-line',
-            displayProps: {
-              prop: translate('status'),
-              value: translate(closed ? 'closed' : 'opened'),
-              color: closed ? 'error' : 'success',
-            },
-          },
+          statusRow(entry, translate),
           dateAndPointsRow(entry, dateFormat),
         ]}
         icons={[

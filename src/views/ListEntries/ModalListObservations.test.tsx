@@ -1,13 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { glyph } from '@/components/testing/glyph';
+import { photoSource } from '@/components/ImageModal';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
 import type { Database } from '@/database/engine';
 import { DatabaseProvider } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
 
-import { imageSourceOf, ModalListObservations } from './ModalListObservations';
+import { ModalListObservations } from './ModalListObservations';
 import { ModalInfoItem } from './ModalInfoItem';
 
 jest.mock('@/platform/metrics', () => ({
@@ -48,7 +49,7 @@ describe('observation list of a point', () => {
     ['no photo', '', 'no-image'],
     ['a damaged photo reference', '{"uri":', 'no-image'],
   ])('%s shows its picture', (_case, image, source) => {
-    const shown = imageSourceOf(image);
+    const shown = photoSource(image);
     if (source === 'no-image') expect(typeof shown === 'number' || 'testUri' in (shown as object)).toBe(true);
     else expect(shown).toMatchObject(source as object);
   });

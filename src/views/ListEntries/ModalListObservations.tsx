@@ -3,6 +3,7 @@ import { FlatList, type ImageSourcePropType } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { CustomModal } from '@/components/CustomModal/CustomModal';
+import { ImageModal, photoSource } from '@/components/ImageModal';
 import { SvgBox } from '@/components/SvgBox/SvgBox';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useQuery } from '@/database/DatabaseContext';
@@ -10,10 +11,7 @@ import { ERealm } from '@/database/enums';
 import { buildDisplayDate } from '@/utils/date/buildDisplayDate';
 import { parseStringToDateWithTime } from '@/utils/date/parseStringToDateWithTime';
 
-import { ImageModal } from './ImageModal';
 import { CardGap } from './styles';
-
-const NO_IMAGE: ImageSourcePropType = require('@/assets/images/Avatar/no-image-icon.png');
 
 interface StoredObservation {
   IdMobile: string;
@@ -27,19 +25,6 @@ export interface ModalListObservationsProps {
   EntryPoint: { IdMobile: string };
   visible: boolean;
   onClose: () => void;
-}
-
-/** A photo reference stored as JSON text; anything unreadable shows as the no-image picture. */
-export function imageSourceOf(image: string | null | undefined): ImageSourcePropType {
-  if (!image) return NO_IMAGE;
-  try {
-    const parsed = JSON.parse(image) as { uri?: unknown } | null;
-    return parsed && typeof parsed === 'object' && typeof parsed.uri === 'string'
-      ? (parsed as ImageSourcePropType)
-      : NO_IMAGE;
-  } catch {
-    return NO_IMAGE;
-  }
 }
 
 /** The observations of one point, read only and live; a thumbnail opens the photo. */
@@ -70,7 +55,7 @@ export function ModalListObservations({ EntryPoint, visible, onClose }: ModalLis
           data={observations}
           keyExtractor={(observation) => observation.IdMobile}
           renderItem={({ item }) => {
-            const source = imageSourceOf(item.Image);
+            const source = photoSource(item.Image);
             return (
               <CardGap>
                 <Card

@@ -66,6 +66,19 @@ export function entryRows(entry: ListedEntry, translate: Translate): CardRow[] {
   return rows;
 }
 
+/** Open or closed: a closed entry waits for its upload. */
+export function statusRow(entry: ListedEntry, translate: Translate): CardRow {
+  const closed = entry.PendingSync === true;
+  return {
+    type: 'single-line',
+    displayProps: {
+      prop: translate('status'),
+      value: translate(closed ? 'closed' : 'opened'),
+      color: closed ? 'error' : 'success',
+    },
+  };
+}
+
 /** The last row: the reference day in the language's date format and the points of the first cell. */
 export function dateAndPointsRow(entry: ListedEntry, dateFormat: string): CardRow {
   const day = entry.ReferenceDate

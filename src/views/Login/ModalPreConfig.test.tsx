@@ -132,6 +132,7 @@ describe('sign-in configuration menu', () => {
 });
 
 describe('erase ("changeQrCode")', () => {
+  afterEach(() => jest.restoreAllMocks());
   beforeEach(() => {
     store.entries.set(EAsyncKeys.BaseUrl, 'http://10.0.0.5:8080');
     store.entries.set(EAsyncKeys.Theme, 'sun');
@@ -163,6 +164,48 @@ describe('erase ("changeQrCode")', () => {
     expect(userNames()).toEqual([]);
     expect(map.offlinePacks.deletePack.calls.map(([name]) => name)).toEqual(names);
     expect(map.offlinePacks.invalidateAmbientCache.calls).toHaveLength(1);
+    expect(routeNames()).toEqual(['Login', 'ImportConfigs']);
+  });
+
+  it('runs its steps in order, does not wait for pack deletions, and waits for the ambient cache', async () => {
+    await map.offlinePacks.createPack(
+      { name: '10 - 20', styleURL: 's', bounds: { ne: [1, 1], sw: [0, 0] }, minZoom: 1, maxZoom: 2 },
+      () => undefined,
+      () => undefined,
+    );
+    const steps: string[] = [];
+    const track = <T,>(name: string, result: T) => {
+      steps.push(name);
+      return result;
+    };
+    const clear = store.clear;
+    jest.spyOn(store, 'clear').mockImplementation(() => track('settings', clear()));
+    const remove = secrets.removeItem;
+    jest.spyOn(secrets, 'removeItem').mockImplementation((key) => track(`secret ${key}`, remove(key)));
+    const flush = database.db.flush.bind(database.db);
+    jest
+      .spyOn(database.db, 'flush')
+      .mockImplementation(() => track(`records (${userNames().length} users)`, flush()));
+    jest
+      .spyOn(map.offlinePacks, 'deletePack')
+      .mockImplementation(() => track('pack', new Promise(() => undefined)));
+    let cacheDone: () => void = () => undefined;
+    jest
+      .spyOn(map.offlinePacks, 'invalidateAmbientCache')
+      .mockImplementation(() => track('cache', new Promise<void>((resolve) => (cacheDone = resolve))));
+
+    const { routeNames } = await openMenu();
+    await confirm('changeQrCode');
+    expect(steps).toEqual([
+      'settings',
+      `secret ${EAsyncKeys.AuthToken}`,
+      `secret ${EAsyncKeys.LastPassword}`,
+      'records (0 users)',
+      'pack',
+      'cache',
+    ]);
+    expect(routeNames()).toEqual(['Login']);
+    await act(async () => cacheDone());
     expect(routeNames()).toEqual(['Login', 'ImportConfigs']);
   });
 

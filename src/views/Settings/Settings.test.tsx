@@ -176,6 +176,22 @@ describe('the synchronisation section', () => {
     expect(screen.queryByText('next')).toBeNull();
   });
 
+  it('a second opening shows the lists of the first at once and keeps them when its own fetch fails', async () => {
+    const view = await open();
+    await press('settings-sync-general');
+    await screen.findByText('P1');
+    await act(() => fireEvent.press(screen.getAllByTestId('modal-close').at(-1)!));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+
+    routes['MobileForm/SyncFilterProductionUnit'] = () =>
+      Promise.reject(new Error('Request failed: Network Error'));
+    await press('settings-sync-general');
+    expect(screen.queryByTestId('base-mob-loading')).toBeNull();
+    await waitFor(() => expect(view.i18n.displaySnack).toHaveBeenCalledWith('getFilterError', 'error'));
+    expect(screen.getByText('U1')).toBeTruthy();
+    expect(screen.getByText('P1')).toBeTruthy();
+  });
+
   it('an empty project list disables its lookup and "save"', async () => {
     routes['MobileForm/SyncFilterProject'] = () => ok({ Projects: [] });
     await open();

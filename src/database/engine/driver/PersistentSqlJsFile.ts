@@ -25,6 +25,16 @@ function storageRefused(cause: unknown): DatabaseError {
   );
 }
 
+/** Rows written by a transaction: a batched insert counts each of its rows, as its replay costs. */
+function entryRows(statements: JournalStatement[]): number {
+  let rows = 0;
+  for (const [sql] of statements) {
+    rows += 1;
+    for (let at = sql.indexOf('), ('); at !== -1; at = sql.indexOf('), (', at + 4)) rows += 1;
+  }
+  return rows;
+}
+
 function entryBytes(statements: JournalStatement[]): number {
   let bytes = 0;
   for (const [sql, params] of statements) {
@@ -132,7 +142,7 @@ export class PersistentSqlJsFile {
     if (
       this.needsSnapshot ||
       this.entriesSinceSnapshot + 1 >= MAX_JOURNAL_ENTRIES ||
-      statements.length > LARGE_ENTRY_STATEMENTS ||
+      entryRows(statements) > LARGE_ENTRY_STATEMENTS ||
       size > LARGE_ENTRY_BYTES ||
       this.journalBytes + size > Math.max(LARGE_ENTRY_BYTES, this.snapshotBytes / 2)
     ) {

@@ -104,8 +104,7 @@ export class List<T = unknown> extends Collection<T> {
     const target = p.scalar ? undefined : store.schemas.get(p.objectType!);
     // Linked records are appended in place: a long list is neither read nor rewritten.
     if (target && target.storage !== 'embedded') {
-      store.appendToList(this.owner, p, values);
-      return store.listLength(this.owner.info, p, this.owner.id);
+      return store.appendToList(this.owner, p, values);
     }
     const items = [...this.snapshot(), ...values];
     this.replace(items);

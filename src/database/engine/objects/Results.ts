@@ -57,7 +57,7 @@ export class Results<T = unknown> extends Collection<T> {
   private readonly sorts: readonly Sort[];
   private readonly base?: ListBase;
   private query?: Query;
-  private cache?: { sig: string; ids: number[]; objects: T[] };
+  private cache?: { sig: string; ids: number[]; objects: Map<number, T> };
   /** Sort values of records read since they last changed, for placing changed ones. */
   private readonly order = new Map<number, SqlValue[]>();
   private orderComplete = false;
@@ -183,25 +183,23 @@ export class Results<T = unknown> extends Collection<T> {
     if (sorted && !this.orderComplete) this.readAllSortValues();
     for (const id of changed) this.order.delete(id);
     const now = this.readChanged([...changed].filter((id) => !deleted.has(id)));
-    // The key list is the tracker's own; the loaded objects follow it when they belong to it.
+    // The key list is the tracker's own; handles already made stay valid for the records kept.
     const objects = this.cache?.ids === keys ? this.cache.objects : null;
+    for (const id of deleted) objects?.delete(id);
     for (const i of [...oldIndex.values()].sort((a, b) => b - a)) {
       keys.splice(i, 1);
-      objects?.splice(i, 1);
     }
     const added = [...now.keys()].sort((a, b) => a - b);
     if (!sorted && added.length > 0 && (keys.length === 0 || added[0] > keys[keys.length - 1])) {
       // New records come last in natural order: append them all at once.
       keys.push(...added);
-      if (objects) objects.length = keys.length;
     } else {
       for (const id of added) {
         const at = this.position(keys, id, now.get(id)!);
         keys.splice(at, 0, id);
-        objects?.splice(at, 0, undefined as T);
       }
     }
-    this.cache = { sig: this.signature(), ids: keys, objects: objects ?? new Array(keys.length) };
+    this.cache = { sig: this.signature(), ids: keys, objects: objects ?? new Map() };
 
     const deletions: number[] = [];
     const insertions: number[] = [];
@@ -332,30 +330,28 @@ export class Results<T = unknown> extends Collection<T> {
       const { sql, params } = this.compiled();
       const ids = this.store.driver.getColumn(sql, params) as number[];
       if (this.sortsIds()) ids.sort((a, b) => a - b);
-      this.cache = { sig, ids, objects: new Array(ids.length) };
+      this.cache = { sig, ids, objects: new Map() };
     }
     const cache = this.cache;
     return {
       sig,
       keys: cache.ids,
       item: (index) => {
-        if (cache.objects[index] === undefined) this.loadPage(cache, index);
-        return cache.objects[index];
+        const id = cache.ids[index];
+        if (!cache.objects.has(id)) this.loadPage(cache, index);
+        return cache.objects.get(id)!;
       },
     };
   }
 
-  private loadPage(cache: { ids: number[]; objects: T[] }, index: number): void {
+  private loadPage(cache: { ids: number[]; objects: Map<number, T> }, index: number): void {
     const start = index - (index % PAGE);
     const ids = cache.ids.slice(start, start + PAGE);
     const rows = this.store.readRows(this.info, ids);
-    ids.forEach((id, i) => {
-      cache.objects[start + i] = this.store.objectFor(
-        this.info,
-        id,
-        rows.get(id) ?? (null as Row | null),
-      ) as T;
-    });
+    for (const id of ids) {
+      if (!cache.objects.has(id))
+        cache.objects.set(id, this.store.objectFor(this.info, id, rows.get(id) ?? (null as Row | null)) as T);
+    }
   }
 
   dependencies(): Iterable<string> {

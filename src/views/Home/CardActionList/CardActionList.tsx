@@ -14,6 +14,7 @@ import { Queries } from '@/database/queries/Queries';
 import { openAppSettings } from '@/platform/permissions';
 import { Spacing } from '@/theme/scales/Spacing';
 import { hasLocationPermission } from '@/utils';
+import { resetToRoute } from '@/routes/resetToRoute';
 
 export const NAVIGATE_DELAY_MS = 10;
 
@@ -158,7 +159,7 @@ export function CardActionList() {
         action={() => void openAppSettings().catch(() => undefined)}
         close={() => {
           setAskPermission(false);
-          navigation.navigate('Login');
+          resetToRoute(navigation, 'Login');
         }}
       />
     </View>

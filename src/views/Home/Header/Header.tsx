@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { View } from 'react-native';
+import { ImageBackground, View } from 'react-native';
 
 import { Avatar } from '@/components/Avatar/Avatar';
 import { Icon } from '@/components/Icon/Icon';
@@ -17,6 +17,7 @@ import { keyValueStore } from '@/platform/storage';
 import { Spacing } from '@/theme/scales/Spacing';
 
 export const USER_LOAD_DELAY_MS = 100;
+const background = require('../../../assets/images/Background/bgHome.png');
 const LIGHT = '#FEFEFE';
 
 interface UserRecord {
@@ -68,9 +69,11 @@ export function Header({ shouldContinuePage }: { shouldContinuePage: () => void 
         : { icon: 'wifi-off', text: 'Offline' };
 
   return (
-    <View
+    <ImageBackground
       testID="home-header"
-      style={{ backgroundColor: theme.primaryVariant ?? theme.primary, padding: Spacing.SPACING_16 }}
+      source={background}
+      resizeMode="cover"
+      style={{ backgroundColor: theme.primary, padding: Spacing.SPACING_16, overflow: 'hidden' }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Avatar text={name} />
@@ -130,6 +133,6 @@ export function Header({ shouldContinuePage }: { shouldContinuePage: () => void 
         visible={noticesShown}
         onClose={() => setNoticesShown(false)}
       />
-    </View>
+    </ImageBackground>
   );
 }

@@ -330,9 +330,21 @@ describe('choosing and downloading', () => {
     expect(screen.getByText('save')).toBeTruthy();
     expect(sent('MobileForm/SyncCard')).toEqual([]);
 
+    // Step order: session check, open entries deleted, then the three downloads.
+    const seenByDownloads: string[][] = [];
+    const cards = routes['MobileForm/SyncCard'];
+    routes['MobileForm/SyncCard'] = (body) => {
+      seenByDownloads.push(
+        db.objects<{ IdMobile: string }>(ERealm.WorkOrderEntryCard).map((e) => e.IdMobile),
+      );
+      return cards(body);
+    };
+    mockCheckTokken.mockClear();
     await pick('save');
     await pick('confirm');
     await screen.findByText('next');
+    expect(mockCheckTokken).toHaveBeenCalledTimes(1);
+    expect(seenByDownloads).toEqual([['closed-1']]);
     expect(
       db.objects<{ IdMobile: string }>(ERealm.WorkOrderEntryCard).map((entry) => entry.IdMobile),
     ).toEqual(['closed-1']);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
 import type { ScoutingContextValue } from '@/contexts/Scouting';
 import { DatabaseProvider, type Database } from '@/database/engine';
-import { EAsyncKeys, ERealm } from '@/database/enums';
+import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
 import { LocationError } from '@/platform/location';
@@ -12,7 +12,7 @@ import type { FakePermissions } from '@/platform/permissions/fake';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 
-import { createScoutingStub, squareField } from '../testing/scoutingStub';
+import { createScoutingStub, squareField, storeSignedInUser } from '../testing/scoutingStub';
 import { EntryPoint } from './EntryPoint';
 import type { ModalEntryPointProps } from './ModalEntryPoint';
 
@@ -59,9 +59,7 @@ beforeEach(() => {
   location.reset();
   permissions.reset();
   permissions.states.location = 'granted';
-  kv.entries.clear();
-  kv.entries.set(EAsyncKeys.UserName, 'ana');
-  kv.entries.set(EAsyncKeys.UserId, '3');
+  storeSignedInUser(kv);
   mockSheet.snapToIndex.mockClear();
   mockSheet.close.mockClear();
   mockFormProps = undefined;

@@ -13,33 +13,7 @@ import {
   polylinesOf,
   type PinMarker,
 } from './mapDerivations';
-
-/** A square field of `size` degrees with its south-west corner at (lng, lat). */
-function field(Id: number, CellId: number, lng: number, lat: number, size = 0.25): PolygonFeature {
-  return {
-    Id,
-    CellId,
-    Value: `Fazenda>Seção>Talhão ${Id}`,
-    AreaLabel: '3,95 ha',
-    UseLabelRotation: false,
-    Rotation: 0,
-    CultureStage: [],
-    properties: {},
-    type: 'Feature',
-    geometry: {
-      type: 'Polygon',
-      coordinates: [
-        [
-          [lng, lat],
-          [lng + size, lat],
-          [lng + size, lat + size],
-          [lng, lat + size],
-          [lng, lat],
-        ],
-      ],
-    },
-  };
-}
+import { squareField } from '../testing/scoutingStub';
 
 const pin = (Id: string, coordinates: [number, number], flags: Partial<PinMarker> = {}): PinMarker => ({
   Id,
@@ -48,8 +22,8 @@ const pin = (Id: string, coordinates: [number, number], flags: Partial<PinMarker
   ...flags,
 });
 
-const A = field(1, 101, -47.5, -22.5);
-const B = field(2, 102, -47, -22.5);
+const A = squareField(1, 101, -47.5, -22.5);
+const B = squareField(2, 102, -47, -22.5);
 const inA: [number, number] = [-47.375, -22.375];
 const inB: [number, number] = [-46.875, -22.375];
 const outside: [number, number] = [-46, -21];
@@ -112,7 +86,7 @@ describe('field colour by where the user stands', () => {
   });
 
   it('colours every overlapping field that holds the user', () => {
-    const big = field(3, 103, -47.75, -22.75, 0.5);
+    const big = squareField(3, 103, -47.75, -22.75, 0.5);
     const all = [A, big, B];
     expect(all.map((p) => polygonRole(p, all, inA, null))).toEqual(['primary', 'primary', 'onDisabled']);
   });

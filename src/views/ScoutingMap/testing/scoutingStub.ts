@@ -1,4 +1,5 @@
 import type { ScoutingContextValue } from '@/contexts/Scouting';
+import { EAsyncKeys } from '@/database/enums';
 import type { PolygonFeature } from '@/utils/geometry';
 
 /** A full scouting state with every operation a mock; fields as the scouting state starts. */
@@ -65,4 +66,20 @@ export function squareField(
       ],
     },
   };
+}
+
+/** The work location the entry tests start from: block A of the test farm. */
+export const BLOCK_A_PREFERENCES = {
+  Id: 1,
+  Layer: { Id: 5, ParentId: 1, Value: 'Block A', HierarchyDescription: 'Farm > Block A' },
+  ProductionUnit: { Id: 2, Value: 'Unit' },
+  Project: { Id: 3, Value: 'Project' },
+  Period: { Id: 9, Value: '2026' },
+};
+
+/** Signs "ana" (id 3) in on a fresh fake key-value store: the user the saves stamp on records. */
+export function storeSignedInUser(kv: { entries: Map<string, string> }) {
+  kv.entries.clear();
+  kv.entries.set(EAsyncKeys.UserName, 'ana');
+  kv.entries.set(EAsyncKeys.UserId, '3');
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
 import { DEFAULT_API_URL } from '@/config/appConfig';
@@ -24,6 +23,12 @@ jest.mock('@/platform/storage', () => ({
 }));
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake').createFakeMap());
+jest.mock('@/views/Home/Manual/Manual', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    Manual: ({ visible }: { visible: boolean }) => (visible ? <MockText>manual open</MockText> : null),
+  };
+});
 
 const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 const fakeDevice = device as unknown as ReturnType<typeof createFakeDevice>;
@@ -166,10 +171,7 @@ describe('the offline pack list', () => {
 
 describe('the about section', () => {
   it('opens each sheet from its row and closes it again', async () => {
-    const Manual = jest.fn(({ visible }: { visible: boolean }) =>
-      visible ? <Text>manual open</Text> : null,
-    );
-    await render(<AboutSection Manual={Manual} />);
+    await render(<AboutSection />);
     expect(screen.getAllByText('visualize')).toHaveLength(4);
     await act(() => fireEvent.press(screen.getByTestId('about-maps')));
     await waitFor(() => expect(screen.getByText('messageListOfMaps')).toBeTruthy());

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { H5 } from '@/components/Text';
 
 export interface SectionProps {
+  /** The heading; empty for a section that sits under a heading of the screen. */
   title: string;
   paddingStyle: { horizontal: number; vertical: number };
   children?: ReactNode;
@@ -13,7 +14,7 @@ export interface SectionProps {
 export function Section({ title, paddingStyle, children }: SectionProps) {
   return (
     <View style={{ paddingHorizontal: paddingStyle.horizontal, paddingVertical: paddingStyle.vertical }}>
-      <H5 color="onBackground">{title}</H5>
+      {title ? <H5 color="onBackground">{title}</H5> : null}
       {children}
     </View>
   );

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Card, ConfirmBox, H5, IconButton, P, Padding, SvgBox, TextButton } from '@/components';
 import { useI18n } from '@/contexts/I18n';
@@ -32,15 +32,14 @@ export function ListPoints({
 }: ListPointsProps) {
   const { translate } = useI18n();
   const { theme } = useTheme();
-  const { selectedEntry, markers } = useScouting();
+  const { selectedEntry } = useScouting();
   const sheet = useRef<BottomSheet>(null);
   const [fullList, setFullList] = useState(false);
   const closed = (selectedEntry as { PendingSync?: boolean } | null)?.PendingSync === true;
   const { pending, handleConfirmDelete, handleDelete, cancel } = usePointDelete(closed);
 
-  // The entry is a live record: the pins change after every save and delete, and so does this list.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const points = useMemo(() => sortedPoints(selectedEntry), [selectedEntry, markers]);
+  // Read from the live entry at every drawing: a deleted point has already left its cell's list.
+  const points = sortedPoints(selectedEntry);
   const counts = pointCounts(selectedEntry, points.length);
   const hasEntry = !!selectedEntry && !!selectedEntry.IdMobile;
 

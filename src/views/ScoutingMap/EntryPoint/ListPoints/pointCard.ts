@@ -78,7 +78,9 @@ export function sortedPoints(entry: unknown): SelectedPoint[] {
   const cells = (entry as { WorkOrderEntryCells?: ArrayLike<{ Points?: ArrayLike<SelectedPoint> }> } | null)
     ?.WorkOrderEntryCells;
   if (!cells || cells.length === 0) return [];
-  return Array.from(cells[0]?.Points ?? []).sort((a, b) => Number(b.Point) - Number(a.Point));
+  return Array.from(cells[0]?.Points ?? [])
+    .filter((point) => (point as { isValid?: () => boolean }).isValid?.() !== false)
+    .sort((a, b) => Number(b.Point) - Number(a.Point));
 }
 
 /** The summary counts of the sheet; `toCollect` is "0" when nothing is left. */

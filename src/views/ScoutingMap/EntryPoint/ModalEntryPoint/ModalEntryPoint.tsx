@@ -209,10 +209,38 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
 
   const card = state.card;
   const layerChosen = state.layer?.Id !== undefined && state.layer?.Id !== null;
-  const pointFields = Array.from(card.ConfigPointItem ?? []);
-  const pointFieldsShown = pointFields.some((field) => field.IsVisible !== false) ? pointFields : [];
+  // The dynamic forms check their fields again for every new field list: keep the lists while the card stays.
+  const pointFields = useMemo(() => Array.from(card.ConfigPointItem ?? []), [card]);
+  const pointFieldsShown = useMemo(
+    () => (pointFields.some((field) => field.IsVisible !== false) ? pointFields : NO_FIELDS),
+    [pointFields],
+  );
   const hasErrors = Object.keys(state.errors).length > 0;
-  const evaluations = state.values.PointEvaluations ?? [];
+  const evaluations = useMemo(
+    () => state.values.PointEvaluations ?? NO_ANSWERS,
+    [state.values.PointEvaluations],
+  );
+  const sectionForms = useMemo(
+    () =>
+      sections
+        .map((section) => ({ section, fields: Array.from(section.CardData ?? []) }))
+        .filter(({ fields }) => fields.some((field) => field.IsVisible !== false))
+        .map(({ section, fields }) => {
+          const ids = new Set(fields.map((field) => field.Id));
+          return { section, fields, values: evaluations.filter((answer) => ids.has(answer.ItemId)) };
+        }),
+    [sections, evaluations],
+  );
+  const errorHandlers = useMemo(() => {
+    const keys = ['PointItems', ...sections.map((section) => `Form ${section.Id}`)];
+    return Object.fromEntries(
+      keys.map((key) => [key, (errors: boolean) => handleErrorDynamic(key, errors)]),
+    ) as Record<string, (hasErrors: boolean) => void>;
+  }, [sections, handleErrorDynamic]);
+  const changeHandlers = useMemo(
+    () => ({ PointItems: handleChange('PointItems'), PointEvaluations: handleChange('PointEvaluations') }),
+    [handleChange],
+  );
 
   return (
     <BottomSheet
@@ -322,30 +350,22 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
                         <H5 family="Mulish-SemiBold">{translate('entryPointItems')}</H5>
                         <DynamicForms
                           fields={pointFieldsShown}
-                          values={state.values.PointItems ?? []}
-                          onChange={handleChange('PointItems')}
-                          onError={(errors) => handleErrorDynamic('PointItems', errors)}
+                          values={state.values.PointItems ?? NO_ANSWERS}
+                          onChange={changeHandlers.PointItems}
+                          onError={errorHandlers.PointItems}
                         />
                       </>
                     ) : null}
-                    {sections
-                      .filter((section) =>
-                        Array.from(section.CardData ?? []).some((field) => field.IsVisible !== false),
-                      )
-                      .map((section) => {
-                        const fields = Array.from(section.CardData ?? []);
-                        const ids = new Set(fields.map((field) => field.Id));
-                        return (
-                          <SectionBlock
-                            key={section.Id}
-                            name={section.Name ?? ''}
-                            fields={fields}
-                            values={evaluations.filter((answer) => ids.has(answer.ItemId))}
-                            onChange={handleChange('PointEvaluations')}
-                            onError={(errors) => handleErrorDynamic(`Form ${section.Id}`, errors)}
-                          />
-                        );
-                      })}
+                    {sectionForms.map(({ section, fields, values }) => (
+                      <SectionBlock
+                        key={section.Id}
+                        name={section.Name ?? ''}
+                        fields={fields}
+                        values={values}
+                        onChange={changeHandlers.PointEvaluations}
+                        onError={errorHandlers[`Form ${section.Id}`]}
+                      />
+                    ))}
                   </>
                 )}
               </>
@@ -375,7 +395,7 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
               visible={state.modalSearchSection}
               sections={sections}
               values={evaluations}
-              onChange={handleChange('PointEvaluations')}
+              onChange={changeHandlers.PointEvaluations}
               onError={handleErrorDynamic}
               errors={state.errors}
               onClose={() => dispatch({ type: 'SET_MODAL_SEARCH_SECTION', payload: false })}
@@ -395,6 +415,8 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
 }
 
 const SNAP_POINTS = ['80%'];
+const NO_FIELDS: never[] = [];
+const NO_ANSWERS: PointAnswer[] = [];
 const CONTENT_STYLE = { paddingHorizontal: Spacing.SPACING_16, paddingBottom: Spacing.SPACING_16 };
 
 function SectionBlock({

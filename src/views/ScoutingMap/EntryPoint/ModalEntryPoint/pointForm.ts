@@ -151,7 +151,11 @@ export function reducer(state: PointFormState, action: PointFormAction): PointFo
     case 'SET_ERROR': {
       const errors = { ...state.errors, ...action.payload };
       for (const key of Object.keys(errors)) if (errors[key] === '') delete errors[key];
-      return { ...state, errors };
+      // The same report again changes nothing, so the forms are not drawn again for it.
+      const same =
+        Object.keys(errors).length === Object.keys(state.errors).length &&
+        Object.keys(errors).every((key) => state.errors[key] === errors[key]);
+      return same ? state : { ...state, errors };
     }
     case 'SET_LOADING':
       return { ...state, loading: action.payload };

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { type ImageSourcePropType } from 'react-native';
 
 import { Card, ConfirmBox, CustomModal, Padding, SvgBox } from '@/components';
+import { ImageModal, photoSource } from '@/components/ImageModal';
 import { useI18n } from '@/contexts/I18n';
 import type { SelectedPoint } from '@/contexts/Scouting';
 import { useQuery, useRealm } from '@/database/DatabaseContext';
@@ -10,27 +11,13 @@ import { Font } from '@/theme/scales/Font';
 import { Spacing } from '@/theme/scales/Spacing';
 import { buildDisplayStringDate } from '@/utils';
 
-import { ImageModal } from './ImageModal';
 import { deleteObservation } from './saveObservation';
-
-const NO_IMAGE: ImageSourcePropType = require('@/assets/images/Avatar/no-image-icon.png');
 
 interface StoredObservation {
   IdMobile: string;
   Observation?: string | null;
   Image?: string | null;
   MobileCreationDate?: string | null;
-}
-
-/** The photo of an observation, or the no-image picture when it has none or its reference is unreadable. */
-export function observationImage(image: string | null | undefined): ImageSourcePropType {
-  if (!image) return NO_IMAGE;
-  try {
-    const parsed = JSON.parse(image) as { uri?: unknown } | null;
-    return parsed && typeof parsed.uri === 'string' ? { uri: parsed.uri } : NO_IMAGE;
-  } catch {
-    return NO_IMAGE;
-  }
 }
 
 export interface ModalListObservationsProps {
@@ -75,7 +62,7 @@ export function ModalListObservations({
         <SvgBox svg="emptyData" text={translate('noData')} testID="observations-empty" />
       ) : (
         observations.map((item) => {
-          const source = observationImage(item.Image);
+          const source = photoSource(item.Image);
           return (
             <Padding key={item.IdMobile} vertical={Spacing.SPACING_4} horizontal={0}>
               <Card

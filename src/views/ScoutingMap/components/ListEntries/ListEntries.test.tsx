@@ -8,7 +8,7 @@ import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
 import type { FakeDateTimePicker } from '@/platform/dateTimePicker/fake';
-import { createScoutingStub } from '@/views/ScoutingMap/testing/scoutingStub';
+import { BLOCK_A_PREFERENCES, createScoutingStub } from '@/views/ScoutingMap/testing/scoutingStub';
 
 import { Entry } from '../../Entry';
 import { pastEntryDay } from './pastEntry';
@@ -35,13 +35,7 @@ jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').cr
 
 const picker = jest.requireMock<FakeDateTimePicker>('@/platform/dateTimePicker');
 const NOW = new Date(2026, 11, 28, 23, 58);
-const preferences = {
-  Id: 1,
-  Layer: { Id: 5, ParentId: 1, Value: 'Block A', HierarchyDescription: 'Farm > Block A' },
-  ProductionUnit: { Id: 2, Value: 'Unit' },
-  Project: { Id: 3, Value: 'Project' },
-  Period: { Id: 9, Value: '2026' },
-};
+const preferences = BLOCK_A_PREFERENCES;
 
 let app: AppTestDatabase;
 let db: Database;

@@ -14,7 +14,13 @@ import { ERealm } from '@/database/enums';
 import { Font } from '@/theme/scales/Font';
 import { Spacing } from '@/theme/scales/Spacing';
 import { closeAllEntries, deleteEntryHeader, toggleEntryClosed } from '@/views/ListEntries/entryActions';
-import { dateAndPointsRow, entryRows, entryTitle, type ListedEntry } from '@/views/ListEntries/entryFacts';
+import {
+  dateAndPointsRow,
+  entryRows,
+  entryTitle,
+  statusRow,
+  type ListedEntry,
+} from '@/views/ListEntries/entryFacts';
 import { FilterModal } from '@/views/ListEntries/FilterModal';
 
 import { pastEntryDay } from './pastEntry';
@@ -146,14 +152,7 @@ export const ListEntries = forwardRef<ListEntriesHandle, ListEntriesProps>(funct
         onPress={() => handleValidSelect(entry)}
         rows={[
           ...entryRows(shown, translate),
-          {
-            type: 'single-line',
-            displayProps: {
-              prop: translate('status'),
-              value: translate(closed ? 'closed' : 'opened'),
-              color: closed ? 'error' : 'success',
-            },
-          },
+          statusRow(entry, translate),
           dateAndPointsRow(entry, dateFormat),
         ]}
         icons={[

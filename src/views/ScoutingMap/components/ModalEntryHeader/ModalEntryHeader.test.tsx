@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
 import { DatabaseProvider, type Database } from '@/database/engine';
-import { EAsyncKeys, ERealm } from '@/database/enums';
+import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
 import type { FakeDateTimePicker } from '@/platform/dateTimePicker/fake';
@@ -13,6 +13,7 @@ import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 
 import { ModalEntryHeader, SUCCESS_SNACK_DELAY_MS, type EntryHeaderSheetHandle } from './ModalEntryHeader';
 import { answersOfCard, INITIAL_STATE, reducer, validateDynamicForm, type HeaderCard } from './reducer';
+import { BLOCK_A_PREFERENCES, storeSignedInUser } from '@/views/ScoutingMap/testing/scoutingStub';
 
 jest.mock('@/platform/metrics', () => ({
   metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
@@ -54,13 +55,7 @@ const card = (Id: number, fields: ReturnType<typeof field>[], Type = 1) => ({
   Type,
   ConfigHeaderItem: fields,
 });
-const preferences = {
-  Id: 1,
-  Layer: { Id: 5, ParentId: 1, Value: 'Block A', HierarchyDescription: 'Farm > Block A' },
-  ProductionUnit: { Id: 2, Value: 'Unit' },
-  Project: { Id: 3, Value: 'Project' },
-  Period: { Id: 9, Value: '2026' },
-};
+const preferences = BLOCK_A_PREFERENCES;
 
 let app: AppTestDatabase;
 let db: Database;
@@ -70,9 +65,7 @@ beforeEach(() => {
   db = app.db;
   picker.reset();
   permissions.reset();
-  kv.entries.clear();
-  kv.entries.set(EAsyncKeys.UserName, 'ana');
-  kv.entries.set(EAsyncKeys.UserId, '3');
+  storeSignedInUser(kv);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -15,14 +15,8 @@ export const SheetPanel = styled.View<{ $background: string }>`
   background-color: ${(p) => p.$background};
 `;
 
-export const DragHandle = styled.View<{ $color: string }>`
-  align-self: center;
-  width: ${Spacing.SPACING_40}px;
-  height: 4px;
-  margin-top: ${Spacing.SPACING_8}px;
-  border-radius: 2px;
-  background-color: ${(p) => p.$color};
-`;
+// The entry list's sheet and this form carry the same handle.
+export { DragHandle } from '../ListEntries/styles';
 
 export const TitleRow = styled.View`
   flex-direction: row;

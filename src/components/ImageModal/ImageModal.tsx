@@ -13,7 +13,7 @@ export interface ImageModalProps {
   onClose: () => void;
 }
 
-/** One observation photo over the whole screen; a pinch zooms it only while the fingers stay down. */
+/** One photo over the whole screen; a pinch zooms it only while the fingers stay down, and it opens fitted. */
 export function ImageModal({ image, visible, onClose }: ImageModalProps) {
   useBackKeyBlock(visible);
   // The scale is a value of the UI thread: pinch events draw nothing again on the JavaScript side.

@@ -1,0 +1,235 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { glyph } from '@/components/testing/glyph';
+import { renderWithProviders } from '@/components/testing/renderWithProviders';
+import type { ScoutingContextValue } from '@/contexts/Scouting';
+import { DatabaseProvider, type Database } from '@/database/engine';
+import { ERealm } from '@/database/enums';
+import { Queries } from '@/database/queries/Queries';
+import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
+
+import { createScoutingStub } from '../../testing/scoutingStub';
+import { ModalSelectPoint } from '../ModalSelectPoint';
+import { ListPoints } from './ListPoints';
+import { ModalListEntries } from './ModalListEntries';
+import { pointCounts, sortedPoints } from './pointCard';
+
+let mockScouting: ScoutingContextValue;
+jest.mock('@/contexts/Scouting', () => ({
+  ...jest.requireActual('@/contexts/Scouting'),
+  useScouting: () => mockScouting,
+}));
+
+const displaySnack = jest.fn();
+let app: AppTestDatabase;
+let db: Database;
+beforeEach(() => {
+  app = openAppTestDatabase();
+  db = app.db;
+  displaySnack.mockClear();
+});
+afterEach(() => app.cleanup());
+
+function storeEntry(points: number, extra: Record<string, unknown> = {}) {
+  return Queries.save<Record<string, any>>(db, ERealm.WorkOrderEntryCard, {
+    IdMobile: 'e1',
+    Code: 1,
+    Card: { Id: 5, Value: 'Pragas' },
+    Layer: { Id: 110, Value: 'F > S' },
+    WorkOrderEntryCells: [
+      {
+        IdMobile: 'c1',
+        WorkOrderEntryCardIdMobile: 'e1',
+        WorkOrderCell: { Id: 101, Value: 'A' },
+        Points: Array.from({ length: points }, (_, i) => ({
+          IdMobile: `p${i + 1}`,
+          WorkOrderEntryCardIdMobile: 'e1',
+          WorkOrderEntryCellIdMobile: 'c1',
+          Point: i + 1,
+          Lat: '0',
+          Long: '0',
+          IsManualCoords: i === 0,
+          MobileLastChangeDate: '01/12/2025 08:00',
+        })),
+      },
+    ],
+    ...extra,
+  });
+}
+
+const confirmButton = (text: string) => within(screen.getByTestId('confirm-overlay')).getByText(text);
+
+const handlers = () => ({
+  handleSelectPoint: jest.fn(),
+  handleShowEntryPoint: jest.fn(),
+  handleObservation: jest.fn(() => jest.fn()),
+});
+
+async function drawList(points: number, extra: Record<string, unknown> = {}) {
+  const entry = storeEntry(points, extra);
+  mockScouting = createScoutingStub({ selectedEntry: entry as never });
+  const props = handlers();
+  await renderWithProviders(
+    <DatabaseProvider database={db}>
+      <ListPoints textLayer="F > S" {...props} />
+    </DatabaseProvider>,
+    { i18n: { displaySnack } },
+  );
+  return props;
+}
+
+// The point numbers drawn in the card avatars (the count boxes are left out).
+const avatars = () => {
+  const counts = new Set(
+    screen.queryAllByTestId(/^count-/).flatMap((box) => within(box).queryAllByText(/^\d+$/)),
+  );
+  return screen
+    .queryAllByText(/^\d+$/)
+    .filter((node) => !counts.has(node))
+    .map((node) => node.children.join(''));
+};
+
+describe('point counts', () => {
+  it.each([
+    ['recommended 4, six points', 4, 6, { recommended: 4, collected: 6, toCollect: '0' }],
+    ['recommended 4, one point', 4, 1, { recommended: 4, collected: 1, toCollect: '3' }],
+    ['no recommended number', null, 2, { recommended: 0, collected: 2, toCollect: '0' }],
+  ])('%s', (_case, RecommendedPoints, collected, counts) => {
+    expect(pointCounts({ RecommendedPoints }, collected)).toEqual(counts);
+  });
+
+  it('sorts the points of the first cell, highest number first', () => {
+    const entry = {
+      WorkOrderEntryCells: [
+        { Points: [{ Point: 1 }, { Point: 3 }, { Point: 2 }] },
+        { Points: [{ Point: 9 }] },
+      ],
+    };
+    expect(sortedPoints(entry).map((point) => point.Point)).toEqual([3, 2, 1]);
+    expect(sortedPoints({ WorkOrderEntryCells: [] })).toEqual([]);
+  });
+});
+
+describe('point list sheet', () => {
+  it.each([
+    [0, [], false],
+    [2, ['2', '1'], false],
+    [3, ['3', '2', '1'], true],
+    [5, ['5', '4', '3'], true],
+  ])('with %i points shows %j and "view all" %s', async (count, shown, viewAll) => {
+    await drawList(count);
+    expect(avatars()).toEqual(shown);
+    expect(screen.queryByText('viewAll') !== null).toBe(viewAll);
+    expect(screen.queryByText('noData') !== null).toBe(count === 0);
+    expect(screen.queryByTestId('count-collected') !== null).toBe(count > 0);
+  });
+
+  it('shows the recommended and to-collect boxes only with a recommended number', async () => {
+    await drawList(6, { RecommendedPoints: 4 });
+    expect(screen.getByTestId('count-recommended')).toHaveTextContent('recommendedPoints4');
+    expect(screen.getByTestId('count-collected')).toHaveTextContent('collected6');
+    expect(screen.getByTestId('count-to-collect')).toHaveTextContent('pointsToCollect0');
+  });
+
+  it('the pin button starts a new GPS point; a card press selects its point', async () => {
+    const props = await drawList(1);
+    await fireEvent.press(screen.getByTestId('button-new-point'));
+    expect(props.handleShowEntryPoint).toHaveBeenCalledWith();
+    await fireEvent.press(screen.getByText('manualCoords'));
+    expect(props.handleSelectPoint).toHaveBeenCalledWith(expect.objectContaining({ IdMobile: 'p1' }));
+  });
+});
+
+describe('deleting a point', () => {
+  it('asks, deletes the point only, and redraws the pins', async () => {
+    await drawList(3);
+    await fireEvent.press(screen.getAllByText(glyph('trash'))[0]);
+    expect(screen.getByText('deletePoint')).toBeTruthy();
+    await fireEvent.press(confirmButton('yes'));
+    await act(async () => undefined);
+    expect(
+      db
+        .objects(ERealm.EntryPoint)
+        .map((point: any) => point.IdMobile)
+        .sort(),
+    ).toEqual(['p1', 'p2']);
+    expect(mockScouting.handleUpdateMarkers).toHaveBeenCalledTimes(1);
+  });
+
+  it('"no" deletes nothing', async () => {
+    await drawList(1);
+    await fireEvent.press(screen.getAllByText(glyph('trash'))[0]);
+    await fireEvent.press(confirmButton('no'));
+    expect(db.objects(ERealm.EntryPoint)).toHaveLength(1);
+  });
+
+  it('is refused on a closed entry', async () => {
+    await drawList(1, { PendingSync: true });
+    await fireEvent.press(screen.getAllByText(glyph('trash'))[0]);
+    expect(displaySnack).toHaveBeenCalledWith('noEditableEntry', 'warning');
+    expect(screen.queryByText('deletePoint')).toBeNull();
+    expect(db.objects(ERealm.EntryPoint)).toHaveLength(1);
+  });
+
+  it('from the selected-point card closes the card first, then deletes', async () => {
+    const entry = storeEntry(2);
+    mockScouting = createScoutingStub({ selectedEntry: entry as never });
+    const onClose = jest.fn(() => expect(db.objects(ERealm.EntryPoint)).toHaveLength(2));
+    // As on the map: closing the card drops the selection, which removes the card.
+    function Selected() {
+      const [point, setPoint] = useState(entry.WorkOrderEntryCells[0].Points[1]);
+      return point ? (
+        <ModalSelectPoint
+          visible
+          point={point}
+          allowEdit
+          onClose={() => {
+            onClose();
+            setPoint(null);
+          }}
+          handleObservation={jest.fn(() => jest.fn())}
+          handleShowEntryPoint={jest.fn()}
+        />
+      ) : null;
+    }
+    await renderWithProviders(
+      <DatabaseProvider database={db}>
+        <Selected />
+      </DatabaseProvider>,
+      { i18n: { displaySnack } },
+    );
+    expect(screen.getByText('point 2')).toBeTruthy();
+    await fireEvent.press(screen.getAllByText(glyph('trash'))[0]);
+    await fireEvent.press(confirmButton('yes'));
+    await act(async () => undefined);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(db.objects(ERealm.EntryPoint).map((p: any) => p.IdMobile)).toEqual(['p1']);
+    expect(mockScouting.handleUpdateMarkers).toHaveBeenCalled();
+  });
+});
+
+describe('full point list', () => {
+  it('shows five points, then five more per press of "view all"', async () => {
+    const points = Array.from({ length: 12 }, (_, i) => ({
+      IdMobile: `p${12 - i}`,
+      Point: 12 - i,
+    })) as never[];
+    mockScouting = createScoutingStub();
+    await renderWithProviders(
+      <ModalListEntries
+        points={points}
+        visible
+        onClose={jest.fn()}
+        {...handlers()}
+        handleConfirmDelete={jest.fn()}
+      />,
+    );
+    expect(avatars()).toHaveLength(5);
+    await fireEvent.press(screen.getByText('viewAll'));
+    expect(avatars()).toHaveLength(10);
+    await fireEvent.press(screen.getByText('viewAll'));
+    expect(avatars()).toHaveLength(12);
+    expect(screen.queryByText('viewAll')).toBeNull();
+  });
+});

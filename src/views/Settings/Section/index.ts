@@ -1,1 +1,0 @@
-export { Content, Section, type SectionProps } from './Section';

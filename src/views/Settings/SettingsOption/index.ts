@@ -1,1 +1,0 @@
-export { SettingsOption, type SettingsOptionProps } from './SettingsOption';
