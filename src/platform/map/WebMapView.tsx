@@ -162,7 +162,7 @@ export function WebMapView(props: MapViewProps) {
     });
     map.on('error', () => {
       // A style that cannot be fetched leaves the map without a base map, not without its fields.
-      if (!loaded) map.setStyle(BLANK_STYLE);
+      if (!loaded) map.setStyle(BLANK_STYLE, { diff: false });
     });
     map.on('styleimagemissing', () => undefined);
 
@@ -241,7 +241,8 @@ export function WebMapView(props: MapViewProps) {
     firstStyle.current = props.styleURL;
     drawn.current.clear();
     setReady(false);
-    map.setStyle(props.styleURL || BLANK_STYLE);
+    // No diff: a diffed style change fires no "style.load", and the sources would wait for it forever.
+    map.setStyle(props.styleURL || BLANK_STYLE, { diff: false });
   }, [props.styleURL]);
 
   useEffect(() => {
