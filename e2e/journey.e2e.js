@@ -131,7 +131,7 @@ describe('the road of one recorded point', () => {
     await server?.close();
   });
   afterAll(() => {
-    if (dir) fs.rmSync(dir, { recursive: true, force: true });
+    if (dir) fs.rmSync(dir, { recursive: true, force: true, maxRetries: 20, retryDelay: 200 });
   });
 
   it('from a fresh browser to the point and its photo on the server', async () => {
@@ -215,7 +215,7 @@ describe('the road of one recorded point, with the browser killed', () => {
   });
   afterAll(async () => {
     await server?.close();
-    if (dir) fs.rmSync(dir, { recursive: true, force: true });
+    if (dir) fs.rmSync(dir, { recursive: true, force: true, maxRetries: 20, retryDelay: 200 });
   });
 
   it('keeps the point, its answers and its observations when the browser is killed after each save', async () => {

@@ -476,6 +476,9 @@ async function startKillableDevice(dir, profile, server) {
     '--disable-sync',
     '--no-first-run',
     '--disable-quic',
+    // No crash handler: it outlives a killed browser and keeps writing into the profile.
+    '--disable-breakpad',
+    '--disable-crash-reporter',
     '--use-angle=swiftshader',
     '--enable-unsafe-swiftshader',
     '--use-fake-ui-for-media-stream',
@@ -484,7 +487,8 @@ async function startKillableDevice(dir, profile, server) {
     'about:blank',
   ];
   if (process.getuid?.() === 0) args.unshift('--no-sandbox');
-  const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  // Its own process group, so the kill takes its helper processes with it.
+  const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'], detached: true });
   const exited = new Promise((resolve) => child.on('exit', resolve));
   const endpoint = await new Promise((resolve, reject) => {
     let text = '';
@@ -515,7 +519,11 @@ async function startKillableDevice(dir, profile, server) {
     async kill() {
       if (killed) return;
       killed = true;
-      child.kill('SIGKILL');
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
       await exited;
     },
   };
