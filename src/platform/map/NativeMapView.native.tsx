@@ -8,9 +8,8 @@ import {
   useCurrentPosition,
   type CameraRef,
   type ImageEntry,
-  type LayerSpecification,
 } from '@maplibre/maplibre-react-native';
-import { memo, useEffect, useImperativeHandle, useRef } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import type { MapCameraHandle, MapLayer, MapShapeSource, MapViewProps } from './MapModule';
@@ -25,8 +24,11 @@ function UserPositionReporter({ minDisplacement, onUpdate }: NonNullable<MapView
   return null;
 }
 
+// The SDK's own layer description, as its Layer component takes it.
+type LayerStyle = ComponentProps<typeof Layer>;
+
 const ShapeLayer = memo(function ShapeLayer({ layer, source }: { layer: MapLayer; source: string }) {
-  return <Layer {...({ ...layer, source } as unknown as LayerSpecification)} />;
+  return <Layer {...({ ...layer, source } as unknown as LayerStyle)} />;
 });
 
 // Memoised on the source object's parts, so an unchanged source is not sent to the SDK again.

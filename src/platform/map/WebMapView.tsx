@@ -4,9 +4,7 @@ import {
   Map as MapLibreMap,
   setWorkerUrl,
   type GeoJSONSource,
-  type LayerSpecification,
   type MapMouseEvent,
-  type StyleSpecification,
 } from 'maplibre-gl';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,6 +16,10 @@ import type { LngLat, MapCameraHandle, MapLayer, MapShapeSource, MapViewProps } 
 import { metresBetween } from './metresBetween';
 import { useLatest } from './useLatest';
 import { loadMapResource, routeMapRequest, STORE_PROTOCOL, storedAddress } from './webTileStore';
+
+// maplibre's own descriptions of a layer and of a whole style, as its map takes them.
+type LayerStyle = Parameters<MapLibreMap['addLayer']>[0];
+type MapStyle = Exclude<Parameters<MapLibreMap['setStyle']>[0], string | null>;
 
 /** The worker file the web build copies next to index.html (Metro cannot emit the package's own lookup). */
 export const MAP_WORKER_FILE = 'maplibre-gl-worker.mjs';
@@ -46,7 +48,7 @@ function ensureWorker() {
 }
 
 // Shown instead of the base map when its style cannot be loaded, so the fields stay usable offline.
-const BLANK_STYLE: StyleSpecification = {
+const BLANK_STYLE: MapStyle = {
   version: 8,
   sources: {},
   layers: [{ id: 'vt-blank', type: 'background', paint: { 'background-color': '#e8eee4' } }],
@@ -61,7 +63,7 @@ function imageUrl(source: unknown): string | undefined {
 }
 
 const toSpec = (layer: MapLayer, source: string) =>
-  ({ ...layer, source, layout: layer.layout ?? {}, paint: layer.paint ?? {} }) as LayerSpecification;
+  ({ ...layer, source, layout: layer.layout ?? {}, paint: layer.paint ?? {} }) as LayerStyle;
 
 interface Drawn {
   source: MapShapeSource;
