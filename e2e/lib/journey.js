@@ -342,9 +342,26 @@ async function selectPoint(page) {
   for (let attempt = 0; attempt < 4; attempt++) {
     if (await page.getByTestId('select-point-card').isVisible()) break;
     await waitForMap(page);
-    await page.waitForFunction(() => window.__vtMap.querySourceFeatures('vt-pins').length > 0, null, {
-      timeout: 30000,
-    });
+    await page
+      .waitForFunction(() => window.__vtMap.querySourceFeatures('vt-pins').length > 0, null, {
+        timeout: 30000,
+      })
+      .catch(async (error) => {
+        // Say whether the pins never reached the map or were given to it but not drawn in view.
+        const seen = await page.evaluate(() => {
+          const map = window.__vtMap;
+          const style = map.getStyle();
+          const pins = style.sources['vt-pins'];
+          return {
+            pinsGiven: pins ? (pins.data?.features?.length ?? String(pins.data)) : 'no pin source',
+            layers: style.layers.map((layer) => layer.id),
+            center: map.getCenter(),
+            zoom: map.getZoom(),
+            loaded: map.loaded(),
+          };
+        });
+        throw new Error(`${error.message}\nmap: ${JSON.stringify(seen)}`);
+      });
     const pin = await page.evaluate(([x, y]) => window.__vtMap.project([x, y]), [longitude, latitude]);
     await page.mouse.click(pin.x, pin.y - 12);
     await page

@@ -69,6 +69,21 @@ describe('camera', () => {
     expect(map.camera).toEqual([{ kind: 'easeTo', center: inA, zoom: 16, duration: 2000 }]);
   });
 
+  it.each([
+    ['frames the fields when they arrive after the layout', false, [{ kind: 'fitBounds', padding: 100 }]],
+    ['stays where the user moved it before the fields arrived', true, []],
+  ])('%s', async (_case, touched, later) => {
+    const view = await draw();
+    await act(async () => map.layout());
+    if (touched) await act(async () => map.touch());
+    await view.update({ polygons: [A] });
+    await view.update({ polygons: [A, B] });
+    expect(map.camera).toEqual([
+      expect.objectContaining({ kind: 'easeTo', zoom: 13 }),
+      ...later.map((command) => expect.objectContaining(command)),
+    ]);
+  });
+
   it('skips camera commands while the camera is not attached', async () => {
     await draw({ polygons: [A] });
     map.cameraReady = false;

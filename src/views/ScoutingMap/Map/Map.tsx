@@ -89,9 +89,23 @@ export function Map({ layerInfo = false }: MapProps) {
     else handle.fitBounds(next.bounds, next.padding, CAMERA_DURATION_MS);
   }, []);
 
+  // Laid out before the fields were read (a slow start): frame them when they arrive, unless the user moved the map.
+  const awaitingFields = useRef(false);
   const handleMapReady = useCallback(() => {
     move(firstPlacement(latest.current.polygons, latest.current.userPosition));
+    awaitingFields.current = !fitPolygons(latest.current.polygons);
   }, [move]);
+  useEffect(() => {
+    if (!awaitingFields.current) return;
+    const fields = fitPolygons(polygons);
+    if (!fields) return;
+    awaitingFields.current = false;
+    move(fields);
+  }, [polygons, move]);
+  const handleTouchStart = useCallback(() => {
+    awaitingFields.current = false;
+    handleCleanManualCoords();
+  }, [handleCleanManualCoords]);
 
   useEffect(() => {
     if (actionMap === 'goToPoints') move(fitMarkers(markers));
@@ -183,7 +197,7 @@ export function Map({ layerInfo = false }: MapProps) {
         cameraRef={camera}
         onLayout={handleMapReady}
         onLongPress={handleUserMarker}
-        onTouchStart={handleCleanManualCoords}
+        onTouchStart={handleTouchStart}
         onTouchEnd={() => setTouched(true)}
         onPressFeature={handlePressFeature}
       />
