@@ -82,7 +82,9 @@ describe('offline map', () => {
             !!map.getLayer('vt-polygon-fill') &&
             map.loaded() &&
             !map.isMoving() &&
-            map.areTilesLoaded()
+            map.areTilesLoaded() &&
+            // The fields are read after the map is made; it frames them when they arrive.
+            map.querySourceFeatures('vt-polygons').length >= 4
           );
         },
         null,

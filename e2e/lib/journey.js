@@ -295,7 +295,10 @@ async function waitForMap(page) {
   await page.waitForFunction(
     () => {
       const map = window.__vtMap;
-      return !!map && !!map.getLayer('vt-polygon-fill') && map.loaded() && !map.isMoving();
+      // The fields are read after the map is made; it frames them when they arrive.
+      const fields =
+        !!map && !!map.getLayer('vt-polygon-fill') && map.querySourceFeatures('vt-polygons').length > 0;
+      return fields && map.loaded() && !map.isMoving();
     },
     null,
     { timeout: 60000 },

@@ -11,7 +11,13 @@ async function waitForSettledMap(page) {
     () => {
       const map = window.__vtMap;
       return (
-        !!map && !!map.getLayer('vt-polygon-fill') && map.loaded() && !map.isMoving() && map.areTilesLoaded()
+        !!map &&
+        !!map.getLayer('vt-polygon-fill') &&
+        map.loaded() &&
+        !map.isMoving() &&
+        map.areTilesLoaded() &&
+        // The fields are read after the map is made; it frames them when they arrive.
+        map.querySourceFeatures('vt-polygons').length > 0
       );
     },
     null,
