@@ -73,7 +73,6 @@ function loggedBody(parsed, size) {
   }
 }
 
-// Only the stack goes to stderr: request bodies may hold credentials.
 /** The path and query of the log as sent, with only the values of secret query keys masked. */
 function loggedPath(url) {
   const pairs = url.search
@@ -106,6 +105,7 @@ function targetUrl(target) {
   return null;
 }
 
+// Only the stack goes to stderr: request bodies may hold credentials.
 function reportFault(error) {
   process.stderr.write(`stand-in server: ${error && error.stack ? error.stack : error}\n`);
 }

@@ -15,10 +15,6 @@ function portFromEnv(env = process.env) {
   return port;
 }
 
-/**
- * Starts the server on 127.0.0.1 (port 0 picks a free one). `farm` ("small" or "large") and `seed`
- * choose the data; `fixtures` replaces tables by name. Resolves to { url, close(), state }; `url` is the server root, the API is under url + "/api/".
- */
 /** The farm to serve: VT_SERVER_FARM "small" (the fixtures, default) or "large", VT_SERVER_FARM_SEED. */
 function farmFromEnv(env = process.env) {
   const seedText = env.VT_SERVER_FARM_SEED;
@@ -27,6 +23,11 @@ function farmFromEnv(env = process.env) {
   return { farm: env.VT_SERVER_FARM || 'small', seed };
 }
 
+/**
+ * Starts the server on 127.0.0.1 (port 0 picks a free one). `farm` ("small" or "large") and `seed`
+ * choose the data; `fixtures` replaces tables by name. Resolves to { url, close(), state }; `url`
+ * is the server root, the API is under url + "/api/".
+ */
 function createServer({ port = portFromEnv(), fixtures, farm, seed } = {}) {
   const fromEnv = farmFromEnv();
   const state = createState({ fixtures, farm: farm ?? fromEnv.farm, seed: seed ?? fromEnv.seed });

@@ -96,6 +96,19 @@ describe('NumberPicker keypad', () => {
     expect(apply()).not.toBeDisabled();
   });
 
+  it.each(['12,5', 'abc'])('a stored %j that is no number is not applied as another', async (value) => {
+    const onSave = jest.fn();
+    await renderPicker({ value, onSave, validation: { rules: { decimalHouses: 2 } } });
+    await open();
+    expect(subtitle()).toBe('internalError');
+    await fireEvent.press(apply());
+    expect(onSave).not.toHaveBeenCalled();
+    await fireEvent(screen.getByTestId('keypad-delete'), 'longPress');
+    await press('12.5');
+    await fireEvent.press(apply());
+    expect(onSave).toHaveBeenCalledWith(12.5);
+  });
+
   it('applying 5.0 over a stored 5 keeps 5,0 typed; cancelling then puts 5 back', async () => {
     const onSave = jest.fn();
     await renderPicker({ value: 5, onSave, validation: { rules: { decimalHouses: 1 } } });

@@ -68,6 +68,12 @@ describe('checks of the typed text', () => {
     expect(checkMessage(text, rules, english, record && rules ? withRecord(rules) : undefined)).toBe(message);
   });
 
+  it.each(['12,5', 'abc', 'NaN'])('a stored %j that is no number blocks with the bare key', (text) => {
+    expect(checkMessage(text, { decimalHouses: 2 }, english, withRecord({ decimalHouses: 2 }))).toBe(
+      'internalError',
+    );
+  });
+
   it('a failure inside the checks blocks with the bare key', () => {
     const broken = {
       get decimalHouses(): number {

@@ -1,4 +1,5 @@
 import type { NumberCheckKey, NumberRules, NumberValidation } from './NumberRules';
+import { typedNumber } from './typing';
 
 export type NumberCheckTexts = Record<NumberCheckKey, string>;
 
@@ -40,7 +41,10 @@ export function validations(
   };
 }
 
-/** The first message of the three checks in order, "" when the text passes; a failure blocks with "internalError". */
+/**
+ * The first message of the three checks in order, "" when the text passes; a failure, or a text that does not
+ * read as the number Apply would hand out, blocks with "internalError".
+ */
 export function checkMessage(
   text: string,
   rules: NumberRules | undefined,
@@ -48,6 +52,8 @@ export function checkMessage(
   validation: NumberValidation | undefined,
 ): string {
   try {
+    // A damaged stored answer ("12,5", "abc") would be applied as another number or as none.
+    if (text !== '' && typedNumber(text) !== Number(text)) return 'internalError';
     const checks = validations(text, '.', rules, messages, validation);
     return checks.validateDecimal() || checks.validateRange() || checks.validateInteger();
   } catch {

@@ -30,8 +30,6 @@ export interface SwitchProps {
   testID?: string;
 }
 
-// react-native-web paints the knob of a switch that is on from `activeThumbColor`, which the
-// native switch does not know; both get the same colour.
 // The platform switch is drawn 48 x 24 points before scaling.
 export const SWITCH_SIZE = { width: 48, height: 24 };
 
@@ -46,6 +44,8 @@ function switchSlop(scale: number) {
   };
 }
 
+// react-native-web paints the knob of a switch that is on from `activeThumbColor`, which the
+// native switch does not know; both get the same colour.
 const webKnob = (color: string) => ({ activeThumbColor: color }) as object;
 
 export function Switch({

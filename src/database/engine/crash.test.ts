@@ -7,12 +7,14 @@ import { makeTemporaryFolder } from './testing/nodeDatabase';
 
 const CHILD = path.join(__dirname, 'testing', 'crashChild.js');
 const KILLS = 12;
+const COMMITS_BEFORE_KILL = 2;
 
 /** Runs the writer until it has reported some commits, then kills it mid-stream. */
 function runAndKill(file: string): Promise<number> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [CHILD, file], { stdio: ['ignore', 'pipe', 'pipe'] });
     let lastReported = 0;
+    let reportedHere = 0;
     let output = '';
     let errors = '';
     let killScheduled = false;
@@ -20,8 +22,14 @@ function runAndKill(file: string): Promise<number> {
       output += chunk.toString();
       const lines = output.split('\n');
       output = lines.pop() ?? '';
-      for (const line of lines) if (/^\d+$/.test(line)) lastReported = Number(line);
-      if (lastReported > 0 && !killScheduled) {
+      for (const line of lines) {
+        if (!/^\d+$/.test(line)) continue;
+        lastReported = Number(line);
+        reportedHere += 1;
+      }
+      // Counted per run, so a slow disk that fits no commit into the random delay still
+      // adds two to the total checked at the end.
+      if (reportedHere >= COMMITS_BEFORE_KILL && !killScheduled) {
         killScheduled = true;
         setTimeout(() => child.kill('SIGKILL'), Math.floor(Math.random() * 40));
       }

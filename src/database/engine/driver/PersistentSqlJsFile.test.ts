@@ -97,6 +97,9 @@ describe('web storage journal', () => {
     expect(refused).toBeInstanceOf(DatabaseError);
     expect(refused).toMatchObject({ code: 'storageRefused', cause: quota });
     expect((refused as Error).message).toMatch(/QuotaExceededError: The quota has been exceeded/);
+    // Taken now, the data leaves no retry to fire (and log) during a later test.
+    store.failWrites(null);
+    await db.flush();
     error.mockRestore();
   });
 

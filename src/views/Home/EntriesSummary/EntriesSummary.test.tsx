@@ -1,3 +1,4 @@
+import { Feather } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Database } from '@/database/engine';
@@ -5,6 +6,7 @@ import { EAsyncKeys, ERealm } from '@/database/enums';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { themes } from '@/theme/colors/themes';
 import { openScreens } from '@/views/testing/screenHarness';
 
 import { classifyEntries } from './classifyEntries';
@@ -68,6 +70,8 @@ describe('entries summary', () => {
     expect(screen.getByTestId('summary-openedOnes')).toHaveTextContent('openedOnes: 1');
     expect(screen.getByTestId('summary-closedOnes')).toHaveTextContent('closedOnes: 1');
     expect(screen.getByTestId('summary-history')).toHaveTextContent('history: 1');
+    const arrow = screen.getByText(String.fromCodePoint(Number(Feather.glyphMap['chevron-right'])));
+    expect(Object.assign({}, ...[arrow.props.style].flat(3)).color).toBe(themes.light.info);
     await fireEvent.press(screen.getByText('seeMore'));
     expect(view.current()).toBe('ListEntries');
   });

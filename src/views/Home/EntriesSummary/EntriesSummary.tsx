@@ -115,7 +115,7 @@ export function EntriesSummary() {
             ))}
             <TextButton
               text={translate('seeMore')}
-              icon={{ name: 'chevron-right' }}
+              icon={{ name: 'chevron-right', color: 'info' }}
               textStyle={{ color: 'info' }}
               onPress={() => navigation.navigate('ListEntries')}
             />

@@ -186,6 +186,11 @@ describe('opening the dialog', () => {
       () => (routes['MobileForm/SyncFilterCard'] = () => ok([{ Id: 1 }])),
     ],
     ['a damaged stored choice', 'getFilterError', () => store.entries.set(EAsyncKeys.Filters, '{damaged')],
+    [
+      'a stored choice whose lists hold no option records',
+      'getFilterError',
+      () => store.entries.set(EAsyncKeys.Filters, '{"CardType":[null],"Card":["1"]}'),
+    ],
   ])('%s: "%s" and the dialog closes', async (_case, snack, arrange) => {
     arrange();
     const view = await open();

@@ -9,7 +9,14 @@ export type StoredFilters = {
   MonitoringType: FilterOption[];
 };
 
-const listOf = (value: unknown): FilterOption[] => (Array.isArray(value) ? value : []);
+const isOption = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A list holding anything but option records would break the lookups, so it counts as damage.
+function listOf(value: unknown): FilterOption[] {
+  if (!Array.isArray(value)) return [];
+  if (!value.every(isOption)) throw new Error('The stored filters are damaged');
+  return value as FilterOption[];
+}
 
 /** The last choice, as stored when the filter step was left; nothing when none is stored. Fails on damage. */
 export async function readStoredFilters(): Promise<StoredFilters | null> {
