@@ -25,6 +25,19 @@ async function pressBack(page) {
   await page.waitForTimeout(400);
 }
 
+/** Presses back until what it should open shows: a busy machine may attach the listener late. */
+async function pressBackUntil(page, shown) {
+  for (let attempt = 0; attempt < 6; attempt++) {
+    await page.keyboard.press('Escape');
+    const seen = await shown
+      .waitFor({ timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+    if (seen) return;
+  }
+  await shown.waitFor({ timeout: 2000 });
+}
+
 async function setTheme(page, key) {
   await page.evaluate((themeKey) => localStorage.setItem('themeKey', themeKey), key);
   await page.goto(urls().webUrl);
@@ -79,7 +92,7 @@ describe('sign-in', () => {
     });
 
     await step(page, 'back-key-leave-and-stay', async () => {
-      await pressBack(page);
+      await pressBackUntil(page, page.getByText('Yes', { exact: true }).last());
       await page.getByText('Yes', { exact: true }).last().click();
       await page.getByTestId('screen-Login').waitFor({ timeout: 5000 });
       expect(await page.evaluate(() => window.__vtNavigation.routeNames())).toEqual(['Login']);

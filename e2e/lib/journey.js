@@ -159,16 +159,29 @@ const snackGone = (page, text) =>
     { timeout: 15000 },
   );
 
-async function typeNumber(page, testID, text) {
-  // Filling the field before may have moved the focus on and opened this keypad already.
-  await page.waitForTimeout(500);
-  if (!(await page.getByTestId('keypad').isVisible())) await page.getByTestId(testID).click();
+/**
+ * Types a number on a field's keypad and applies it. `opensByItself`: a pick in the field before moved the
+ * focus here and opened this keypad. `nextOpens`: the focus moves on to a numeric field, whose keypad opens
+ * by itself and is closed again.
+ */
+async function typeNumber(page, testID, text, { opensByItself = false, nextOpens = false } = {}) {
+  if (!opensByItself) await page.getByTestId(testID).click();
   await page.getByTestId('keypad').waitFor({ timeout: 10000 });
   for (const key of text) await page.getByTestId(key === '.' ? 'keypad-separator' : `keypad-${key}`).click();
   await page.getByText('Aplicar', { exact: true }).click();
-  // The focus moves on to the next numeric field, whose keypad opens by itself: leave it.
-  await page.waitForTimeout(600);
-  if (await page.getByTestId('keypad').isVisible()) await page.getByTestId('modal-close').last().click();
+  await page.getByTestId(`${testID}-value`).getByText(text.replace('.', ','), { exact: false }).waitFor();
+  if (nextOpens) {
+    // This keypad has gone and the next field's, without this number, stands open.
+    await page.waitForFunction(
+      (typed) => {
+        const displays = document.querySelectorAll('[data-testid="keypad-display"]');
+        return displays.length === 1 && !displays[0].textContent.includes(typed);
+      },
+      text.replace('.', ','),
+      { timeout: 10000 },
+    );
+    await page.getByTestId('modal-close').last().click();
+  }
   await page.getByTestId('keypad').waitFor({ state: 'detached', timeout: 10000 });
 }
 
@@ -291,18 +304,47 @@ async function openScoutingMap(page, shot) {
   await shot(page, 'scouting-map');
 }
 
-async function waitForMap(page) {
-  await page.waitForFunction(
-    () => {
+/** What the drawn map holds and where its camera stands, for a wait that timed out. */
+async function describeMap(page, error) {
+  const seen = await page
+    .evaluate(() => {
       const map = window.__vtMap;
-      // The fields are read after the map is made; it frames them when they arrive.
-      const fields =
-        !!map && !!map.getLayer('vt-polygon-fill') && map.querySourceFeatures('vt-polygons').length > 0;
-      return fields && map.loaded() && !map.isMoving();
-    },
-    null,
-    { timeout: 60000 },
-  );
+      if (!map) return 'no map';
+      const style = map.getStyle();
+      const given = (id) => {
+        const source = style.sources[id];
+        return source ? (source.data?.features?.length ?? String(source.data)) : 'none';
+      };
+      return {
+        fieldsGiven: given('vt-polygons'),
+        pinsGiven: given('vt-pins'),
+        layers: style.layers.map((layer) => layer.id),
+        center: map.getCenter(),
+        zoom: map.getZoom(),
+        loaded: map.loaded(),
+        moving: map.isMoving(),
+      };
+    })
+    .catch((failure) => `unreadable: ${failure.message}`);
+  return new Error(`${error.message}\nmap: ${JSON.stringify(seen)}`);
+}
+
+async function waitForMap(page) {
+  await page
+    .waitForFunction(
+      () => {
+        const map = window.__vtMap;
+        // The fields are read after the map is made; it frames them when they arrive.
+        const fields =
+          !!map && !!map.getLayer('vt-polygon-fill') && map.querySourceFeatures('vt-polygons').length > 0;
+        return fields && map.loaded() && !map.isMoving();
+      },
+      null,
+      { timeout: 60000 },
+    )
+    .catch(async (error) => {
+      throw await describeMap(page, error);
+    });
 }
 
 async function createEntryHeader(page, shot) {
@@ -313,7 +355,7 @@ async function createEntryHeader(page, shot) {
   await page.getByTestId('entry-header-date-now').click({ timeout: 15000 });
   await page.getByTestId('field-1101').click();
   await page.getByTestId('field-1101-sheet-list').getByText('Semeadora 01 - 13 linhas').click();
-  await typeNumber(page, 'field-1102', ANSWERS.spacing);
+  await typeNumber(page, 'field-1102', ANSWERS.spacing, { opensByItself: true });
   await page.getByTestId('field-1103').fill('Ana');
   await shot(page, 'entry-header');
   await page.getByText('Salvar', { exact: true }).last().click();
@@ -325,7 +367,7 @@ async function recordPoint(page, shot) {
   await page.getByTestId('button-new-point').click();
   await page.getByTestId('field-3101').waitFor({ timeout: 30000 });
   await shot(page, 'point-form');
-  await typeNumber(page, 'field-3101', ANSWERS.plants);
+  await typeNumber(page, 'field-3101', ANSWERS.plants, { nextOpens: true });
   await page.getByText('Fórmulas', { exact: true }).click();
   await page.getByText(/^Estande por hectare/).waitFor({ timeout: 10000 });
   await shot(page, 'point-formula');
@@ -350,20 +392,7 @@ async function selectPoint(page) {
         timeout: 30000,
       })
       .catch(async (error) => {
-        // Say whether the pins never reached the map or were given to it but not drawn in view.
-        const seen = await page.evaluate(() => {
-          const map = window.__vtMap;
-          const style = map.getStyle();
-          const pins = style.sources['vt-pins'];
-          return {
-            pinsGiven: pins ? (pins.data?.features?.length ?? String(pins.data)) : 'no pin source',
-            layers: style.layers.map((layer) => layer.id),
-            center: map.getCenter(),
-            zoom: map.getZoom(),
-            loaded: map.loaded(),
-          };
-        });
-        throw new Error(`${error.message}\nmap: ${JSON.stringify(seen)}`);
+        throw await describeMap(page, error);
       });
     const pin = await page.evaluate(([x, y]) => window.__vtMap.project([x, y]), [longitude, latitude]);
     await page.mouse.click(pin.x, pin.y - 12);
