@@ -268,7 +268,8 @@ export function WebMapView(props: MapViewProps) {
       map
         .loadImage(url)
         .then((image) => {
-          if (!cancelled && !map.hasImage(name)) map.addImage(name, image.data);
+          // A style change meanwhile: its load adds the image to the new style.
+          if (!cancelled && styleReady.current && !map.hasImage(name)) map.addImage(name, image.data);
         })
         .catch(() => undefined);
     }
