@@ -139,6 +139,15 @@ describe('the browser tile store', () => {
     expect(await webOfflinePacks.getPacks()).toEqual([]);
   });
 
+  it('a failed pack asks for no further tile', async () => {
+    failing = (url) => url.includes('/tiles/3/');
+    const { errors } = await download('Area Download:1');
+    await nextTurn();
+    expect(errors).toHaveLength(1);
+    // Only the requests already under way when the tile failed were made.
+    expect(requested.filter((url) => url.includes('/tiles/14/'))).toEqual([]);
+  });
+
   it('a paused pack stops fetching and reports nothing more', async () => {
     let letThrough!: () => void;
     tilesHeld = new Promise((resolve) => (letThrough = resolve));
