@@ -37,9 +37,9 @@ export class FakeMap {
   private whenLoaded() {
     if (this.loading) throw new Error('Style is not done loading');
   }
-  addSource(id: string, spec: { data: unknown }) {
+  addSource(id: string, source: { data: unknown }) {
     this.whenLoaded();
-    this.sources.set(id, { ...spec, setData: (data: unknown) => this.sources.set(id, { data }) });
+    this.sources.set(id, { ...source, setData: (data: unknown) => this.sources.set(id, { data }) });
   }
   getSource(id: string) {
     return this.sources.get(id);
