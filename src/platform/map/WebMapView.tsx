@@ -234,6 +234,7 @@ export function WebMapView(props: MapViewProps) {
       if (TEST_HOOKS_ENABLED && window.__vtMap === map) delete window.__vtMap;
       map.remove();
       mapRef.current = null;
+      styleReady.current = false;
     };
     // One map per view; the style address and the zoom range are read when it is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
