@@ -10,6 +10,11 @@ export interface NoticeLine {
 
 type Translate = (key: string, args?: readonly (string | number)[]) => string;
 
+// The answer comes from the server: an id that no stored record could have is not looked up at all,
+// since the database refuses such a query argument and the list would not open.
+const isRecordId = (id: unknown): id is string | number =>
+  typeof id === 'string' || (typeof id === 'number' && Number.isInteger(id));
+
 /**
  * The lines of the notice list: changed cards first, then changed maps, in the answer's order.
  * An id that names nothing stored on the device gets no line.
@@ -21,13 +26,16 @@ export function buildNoticeLines(
 ): NoticeLine[] {
   const lines: NoticeLine[] = [];
   for (const id of Array.isArray(notifications.CardsToUpdate) ? notifications.CardsToUpdate : []) {
+    if (!isRecordId(id)) continue;
     const card = realm.objects<{ Value: string }>(ERealm.Card).filtered('Id == $0', id)[0];
     if (card) lines.push({ Id: id, Value: translate('updateCard', [card.Value]) });
   }
   for (const notice of Array.isArray(notifications.BaseMobToUpdate) ? notifications.BaseMobToUpdate : []) {
+    const id = notice?.BaseMobId;
+    if (!isRecordId(id)) continue;
     const map = realm
       .objects<{ Id: string; Value: string; Project?: { Value?: string } | null }>(ERealm.BaseMob)
-      .filtered('Id == $0', String(notice?.BaseMobId))[0];
+      .filtered('Id == $0', String(id))[0];
     if (map)
       lines.push({ Id: map.Id, Value: translate('updateBaseMob', [map.Value, map.Project?.Value ?? '']) });
   }

@@ -217,6 +217,24 @@ describe('the notice list', () => {
     ]);
   });
 
+  it('ids of a kind no record has get no line, and the others still show', async () => {
+    storeCards(101);
+    storeMap(10, 20, 'Map A');
+    storeLastSync('x', 10, 20, '01/01/2026 08:00');
+    answer({
+      CardsToUpdate: [{ Id: 101 }, 1.5, [101], null, 101],
+      BaseMobToUpdate: [null, 7, { BaseMobId: { Id: 'x' } }, { BaseMobId: '10 - 20' }],
+    });
+    const { check } = await render();
+    await check();
+
+    fireEvent.press(screen.getByText('open'));
+
+    expect(await screen.findByText('updateCard:Card 101')).toBeTruthy();
+    const texts = screen.getAllByText(/^update/).map((node) => node.props.children);
+    expect(texts).toEqual(['updateCard:Card 101', 'updateBaseMob:Map A:Project 20']);
+  });
+
   it('with no line shows "noNotifications" and closes at once', async () => {
     const { i18n } = await render();
     fireEvent.press(screen.getByText('open'));

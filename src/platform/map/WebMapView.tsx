@@ -6,7 +6,7 @@ import {
   type GeoJSONSource,
   type MapMouseEvent,
 } from 'maplibre-gl';
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TEST_HOOKS_ENABLED } from '@/config/appConfig';
@@ -116,7 +116,10 @@ export function WebMapView(props: MapViewProps) {
   const container = useRef<HTMLDivElement | null>(null);
   const mapRef = useRef<MapLibreMap | null>(null);
   const drawn = useRef(new Map<string, Drawn>());
-  const [ready, setReady] = useState(false);
+  // Whether the current style has loaded, and how many loads there were: each load gives a new count, so
+  // the sources are drawn again even when a style change and its load land in the same render.
+  const styleReady = useRef(false);
+  const [styleLoads, setStyleLoads] = useState(0);
   const [drawnMap, setDrawnMap] = useState<MapLibreMap | null>(null);
   // Handlers change on every render of the owner; the map's listeners read the latest ones.
   const latest = useLatest(props);
@@ -156,15 +159,16 @@ export function WebMapView(props: MapViewProps) {
     if (TEST_HOOKS_ENABLED) window.__vtMap = map;
     const drawnSources = drawn.current;
 
-    let loaded = false;
     // Fired for the first style and again after every style change.
     map.on('style.load', () => {
-      loaded = true;
-      setReady(true);
+      styleReady.current = true;
+      setStyleLoads((count) => count + 1);
     });
-    map.on('error', () => {
-      // A style that cannot be fetched leaves the map without a base map, not without its fields.
-      if (!loaded) map.setStyle(BLANK_STYLE, { diff: false });
+    map.on('error', (event) => {
+      // A style that cannot be fetched leaves the map without a base map, not without its fields. A tile of
+      // the style being replaced may still fail meanwhile; that says nothing of the new one.
+      if (!styleReady.current && !(event as { sourceId?: string }).sourceId)
+        map.setStyle(BLANK_STYLE, { diff: false });
     });
     map.on('styleimagemissing', () => undefined);
 
@@ -230,6 +234,7 @@ export function WebMapView(props: MapViewProps) {
       if (TEST_HOOKS_ENABLED && window.__vtMap === map) delete window.__vtMap;
       map.remove();
       mapRef.current = null;
+      styleReady.current = false;
     };
     // One map per view; the style address and the zoom range are read when it is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -242,21 +247,21 @@ export function WebMapView(props: MapViewProps) {
     if (!map || firstStyle.current === props.styleURL) return;
     firstStyle.current = props.styleURL;
     drawn.current.clear();
-    setReady(false);
+    styleReady.current = false;
     // No diff: a diffed style change fires no "style.load", and the sources would wait for it forever.
     map.setStyle(props.styleURL || BLANK_STYLE, { diff: false });
   }, [props.styleURL]);
 
   useEffect(() => {
     const map = mapRef.current;
-    if (!map || !ready) return;
+    if (!map || !styleReady.current) return;
     syncSources(map, props.sources, drawn.current);
-  }, [ready, props.sources]);
+  }, [styleLoads, props.sources]);
 
   const images = props.images;
   useEffect(() => {
     const map = mapRef.current;
-    if (!map || !ready || !images) return;
+    if (!map || !styleReady.current || !images) return;
     let cancelled = false;
     for (const [name, source] of Object.entries(images)) {
       const url = imageUrl(source);
@@ -264,16 +269,17 @@ export function WebMapView(props: MapViewProps) {
       map
         .loadImage(url)
         .then((image) => {
-          if (!cancelled && !map.hasImage(name)) map.addImage(name, image.data);
+          // A style change meanwhile: its load adds the image to the new style.
+          if (!cancelled && styleReady.current && !map.hasImage(name)) map.addImage(name, image.data);
         })
         .catch(() => undefined);
     }
     return () => {
       cancelled = true;
     };
-  }, [ready, images]);
+  }, [styleLoads, images]);
 
-  useUserLocation(drawnMap, ready, props.userLocation);
+  useUserLocation(drawnMap, styleLoads, styleReady, props.userLocation);
 
   return (
     <View style={[styles.box, props.style]} testID={props.testID}>
@@ -291,12 +297,40 @@ function drawnLayerIds(drawn: Map<string, Drawn>, pressableOnly: boolean): strin
   return ids;
 }
 
+function drawUserDot(map: MapLibreMap, position: LngLat) {
+  const data = { type: 'Point' as const, coordinates: position };
+  const source = map.getSource(USER_SOURCE) as GeoJSONSource | undefined;
+  if (source) {
+    source.setData(data);
+    return;
+  }
+  map.addSource(USER_SOURCE, { type: 'geojson', data });
+  map.addLayer({
+    id: USER_SOURCE,
+    type: 'circle',
+    source: USER_SOURCE,
+    paint: {
+      'circle-radius': 7,
+      'circle-color': '#2f7de1',
+      'circle-stroke-color': '#ffffff',
+      'circle-stroke-width': 2,
+    },
+  });
+}
+
 /** Draws the device position as a dot and reports it after moves of at least the set distance. */
-function useUserLocation(map: MapLibreMap | null, ready: boolean, options: MapViewProps['userLocation']) {
+function useUserLocation(
+  map: MapLibreMap | null,
+  styleLoads: number,
+  styleReady: RefObject<boolean>,
+  options: MapViewProps['userLocation'],
+) {
   const latest = useLatest(options);
   const enabled = !!options;
+  const started = styleLoads > 0;
+  const shown = useRef<LngLat | undefined>(undefined);
   useEffect(() => {
-    if (!map || !ready || !enabled) return;
+    if (!map || !started || !enabled) return;
     let last: LngLat | undefined;
     const watch = watchPosition(
       { enableHighAccuracy: true, interval: 5000, fastestInterval: 2000, distanceFilter: 0 },
@@ -305,29 +339,23 @@ function useUserLocation(map: MapLibreMap | null, ready: boolean, options: MapVi
         const minimum = latest.current?.minDisplacement ?? 0;
         if (last && metresBetween(last, position) < minimum) return;
         last = position;
-        const data = { type: 'Point' as const, coordinates: position };
-        const source = map.getSource(USER_SOURCE) as GeoJSONSource | undefined;
-        if (source) source.setData(data);
-        else {
-          map.addSource(USER_SOURCE, { type: 'geojson', data });
-          map.addLayer({
-            id: USER_SOURCE,
-            type: 'circle',
-            source: USER_SOURCE,
-            paint: {
-              'circle-radius': 7,
-              'circle-color': '#2f7de1',
-              'circle-stroke-color': '#ffffff',
-              'circle-stroke-width': 2,
-            },
-          });
-        }
+        shown.current = position;
+        // While a new style loads nothing can be added; its load draws the dot where it was.
+        if (styleReady.current) drawUserDot(map, position);
         latest.current?.onUpdate(position);
       },
       () => undefined,
     );
-    return () => watch.remove();
-  }, [latest, map, ready, enabled]);
+    return () => {
+      watch.remove();
+      shown.current = undefined;
+    };
+  }, [latest, map, started, enabled, styleReady]);
+
+  // A new style comes without the dot.
+  useEffect(() => {
+    if (map && styleReady.current && shown.current) drawUserDot(map, shown.current);
+  }, [map, styleLoads, styleReady]);
 }
 
 const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });

@@ -16,6 +16,8 @@ const bounds = { ne: [-47.59, -22.69] as [number, number], sw: [-47.61, -22.71] 
 
 const requested: string[] = [];
 let failing: (url: string) => boolean = () => false;
+// Tile requests wait here; a test can hold them at the network.
+let tilesHeld: Promise<void> = Promise.resolve();
 const buckets = new Map<string, Map<string, Response>>();
 
 function respond(url: string): Response {
@@ -56,6 +58,7 @@ beforeAll(() => {
     configurable: true,
     value: async (url: string) => {
       requested.push(url);
+      if (url.includes('/tiles/')) await tilesHeld;
       if (failing(url)) throw new TypeError('Failed to fetch');
       return respond(url);
     },
@@ -65,11 +68,18 @@ beforeAll(() => {
 beforeEach(() => {
   requested.length = 0;
   failing = () => false;
+  tilesHeld = Promise.resolve();
   buckets.clear();
   localStorage.clear();
   webOfflinePacks.setTileCountLimit(50000000000);
   webOfflinePacks.setProgressEventThrottle(2000);
 });
+
+// The scripted network and storage answer at once, so a turn of the event loop lets all pending work run.
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+async function until(condition: () => boolean) {
+  while (!condition()) await nextTurn();
+}
 
 function download(name: string, zoom = 14) {
   const reports: OfflinePackStatus[] = [];
@@ -101,9 +111,14 @@ describe('the browser tile store', () => {
   });
 
   it('reports progress at most once per throttle period, the end always', async () => {
-    const { reports } = await download('Area Download:1', 16);
-    // Everything here takes far less than the 2000 ms period: the first report and the last.
-    expect(reports.map((report) => report.percentage)).toEqual([expect.any(Number), 100]);
+    // The whole download within one instant: the first report and the last.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      const { reports } = await download('Area Download:1', 16);
+      expect(reports.map((report) => report.percentage)).toEqual([expect.any(Number), 100]);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('refuses a pack of more tiles than the limit', async () => {
@@ -124,19 +139,33 @@ describe('the browser tile store', () => {
     expect(await webOfflinePacks.getPacks()).toEqual([]);
   });
 
+  it('a failed pack asks for no further tile', async () => {
+    failing = (url) => url.includes('/tiles/3/');
+    const { errors } = await download('Area Download:1');
+    await nextTurn();
+    expect(errors).toHaveLength(1);
+    // Only the requests already under way when the tile failed were made.
+    expect(requested.filter((url) => url.includes('/tiles/14/'))).toEqual([]);
+  });
+
   it('a paused pack stops fetching and reports nothing more', async () => {
+    let letThrough!: () => void;
+    tilesHeld = new Promise((resolve) => (letThrough = resolve));
     const onProgress = jest.fn();
     await webOfflinePacks.createPack(
       { name: 'P', styleURL: STYLE_URL, bounds, minZoom: 0, maxZoom: 16 },
       onProgress,
       jest.fn(),
     );
+    // Paused while its first tiles are under way: those finish, no further one is asked for.
+    await until(() => requested.length > 1);
     await webOfflinePacks.pausePack('P');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const fetched = requested.length;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(requested.length).toBe(fetched);
-    expect(fetched).toBeLessThan(countTiles(bounds, 0, 16));
+    const underWay = requested.length;
+    letThrough();
+    await until(() => (buckets.get(OFFLINE_CACHE)?.size ?? 0) >= underWay);
+    await nextTurn();
+    expect(requested.length).toBe(underWay);
+    expect(underWay).toBeLessThan(countTiles(bounds, 0, 16));
     expect(onProgress).not.toHaveBeenCalledWith(expect.objectContaining({ percentage: 100 }));
   });
 
@@ -156,8 +185,7 @@ describe('the browser tile store', () => {
     const packed = 'http://server.test/api/MobileSync/GetBasemap/tiles/10/376/577.png';
     const browsed = 'http://server.test/api/MobileSync/GetBasemap/tiles/17/1/1.png';
     expect(new Uint8Array(await loadMapResource(browsed))).toEqual(new Uint8Array([1, 2, 3]));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(buckets.get(AMBIENT_CACHE)?.has(browsed)).toBe(true);
+    await until(() => buckets.get(AMBIENT_CACHE)?.has(browsed) === true);
 
     failing = () => true;
     const tile = [...buckets.get(OFFLINE_CACHE)!.keys()].find((url) => url.includes('/tiles/10/')) ?? packed;

@@ -98,16 +98,23 @@ async function download(
     let done = 1;
     report(done, urls.length, true);
     let next = 1;
+    // Once one tile fails the pack has failed: the other fetches end with the request they have under way.
+    let failed = false;
     const worker = async () => {
-      while (next < urls.length) {
+      while (next < urls.length && !failed) {
         if (paused.has(options.name)) throw new PackPaused();
         const url = urls[next++];
-        const response = await fetchOk(url);
-        const body = await response.clone().arrayBuffer();
-        size += body.byteLength;
-        await cache?.put(url, response);
+        try {
+          const response = await fetchOk(url);
+          const body = await response.clone().arrayBuffer();
+          size += body.byteLength;
+          await cache?.put(url, response);
+        } catch (error) {
+          failed = true;
+          throw error;
+        }
         done++;
-        if (done < urls.length) report(done, urls.length);
+        if (done < urls.length && !failed) report(done, urls.length);
       }
     };
     await Promise.all(Array.from({ length: PARALLEL_FETCHES }, worker));

@@ -25,7 +25,9 @@ export async function configByQrCode(payload: string): Promise<void> {
   const { BaseUrl, PatrimonyRequired } = info as { BaseUrl?: unknown; PatrimonyRequired?: unknown };
   if (!isServerAddress(BaseUrl)) throw new Error('invalidBaseUrl');
 
+  // The token goes first: a store failure further on must not leave the old server's token to be sent
+  // to the new address.
+  await removeSessionToken();
   await keyValueStore.setItem(EAsyncKeys.BaseUrl, BaseUrl);
   await keyValueStore.setItem(EAsyncKeys.PatrimonyRequired, patrimonyRequiredText(PatrimonyRequired));
-  await removeSessionToken();
 }

@@ -69,6 +69,20 @@ describe('configByQrCode', () => {
     store.failNext();
     await expect(configByQrCode('{"BaseUrl":"http://a.example"}')).rejects.toThrow('storage failure');
   });
+
+  it('a store failure after the new address is stored leaves no old token to be sent there', async () => {
+    const setItem = jest.spyOn(store, 'setItem').mockImplementation(async (key, value) => {
+      if (key === EAsyncKeys.PatrimonyRequired) throw new Error('storage failure');
+      store.entries.set(key, value);
+    });
+    try {
+      await expect(configByQrCode('{"BaseUrl":"http://a.example"}')).rejects.toThrow('storage failure');
+      expect(store.entries.get(EAsyncKeys.BaseUrl)).toBe('http://a.example');
+      expect(secrets.entries.has(EAsyncKeys.AuthToken)).toBe(false);
+    } finally {
+      setItem.mockRestore();
+    }
+  });
 });
 
 describe('configBaseUrl', () => {

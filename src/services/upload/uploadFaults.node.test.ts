@@ -108,15 +108,30 @@ function refuseConnection(path: string, after: number) {
   });
 }
 
-/** The client gives up after a tenth of a second instead of ten minutes; the server answers late. */
-function shortenTimeout() {
-  const realSetTimeout = global.setTimeout;
-  jest
-    .spyOn(global, 'setTimeout')
-    .mockImplementation(((fn: () => void, ms?: number) =>
-      realSetTimeout(fn, ms === REQUEST_TIMEOUT_MS ? 100 : ms)) as typeof setTimeout);
-}
+const HELD_MS = 1000;
 
+/**
+ * The server holds the step's request back; the client's time-out then fires at once instead of after ten
+ * minutes. Only the held request times out, however slowly the ones before it are answered.
+ */
+async function timeOutWhenHeld(path: string, after: number) {
+  const realSetTimeout = global.setTimeout;
+  let giveUp: (() => void) | undefined;
+  jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
+    // The requests of one entry go one after another: the latest time-out is the request under way.
+    if (ms === REQUEST_TIMEOUT_MS) giveUp = fn;
+    return realSetTimeout(fn, ms);
+  }) as typeof setTimeout);
+  await session.server.control('POST', 'delay', { path, after, ms: HELD_MS });
+  const held = () =>
+    session.server.state.log.some((entry: any) => entry.delayMs === HELD_MS && entry.status === null);
+  void (async () => {
+    // Stops looking once the test has put the real timers back.
+    while (!held() && jest.isMockFunction(global.setTimeout))
+      await new Promise((resolve) => setImmediate(resolve));
+    if (held()) giveUp?.();
+  })();
+}
 type Failure = 'status 400' | 'status 401' | 'status 500' | 'time-out' | 'HasError' | 'refused' | 'dropped';
 
 async function inject(failure: Failure, path: string, after: number) {
@@ -136,8 +151,7 @@ async function inject(failure: Failure, path: string, after: number) {
     case 'refused':
       return refuseConnection(path, after);
     case 'time-out':
-      shortenTimeout();
-      return session.server.control('POST', 'delay', { path, after, ms: 1000 });
+      return timeOutWhenHeld(path, after);
   }
 }
 
