@@ -19,7 +19,7 @@ jest.mock('@/platform/storage', () => ({
   keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
 }));
 jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
-// A sheet that reports its moves, as the real one does when it opens and closes.
+// A sheet that reports its moves, as the real one does: only when its position changes.
 jest.mock('@gorhom/bottom-sheet', () => {
   const React = require('react');
   const mock = require('@gorhom/bottom-sheet/mock');
@@ -27,9 +27,15 @@ jest.mock('@gorhom/bottom-sheet', () => {
     props: { onChange?: (index: number) => void; children?: unknown },
     ref: unknown,
   ) {
+    const at = React.useRef(-1);
+    const moveTo = (index: number) => {
+      if (at.current === index) return;
+      at.current = index;
+      props.onChange?.(index);
+    };
     React.useImperativeHandle(ref, () => ({
-      snapToIndex: (index: number) => props.onChange?.(index),
-      close: () => props.onChange?.(-1),
+      snapToIndex: moveTo,
+      close: () => moveTo(-1),
     }));
     return props.children;
   });
@@ -124,7 +130,7 @@ async function openForm(
     preferences: { Id: 1, ProductionUnit: { Id: 10, Value: 'Fazenda' } },
     ...state,
   });
-  await renderWithProviders(
+  const ui = (given: Partial<ModalEntryPointProps>) => (
     <DatabaseProvider database={db}>
       <ModalEntryPoint
         bottomSheetRef={sheet}
@@ -137,13 +143,18 @@ async function openForm(
         layers={LAYERS}
         onSave={onSave}
         handleCleanEntryToEdit={handleCleanEntryToEdit}
-        {...props}
+        {...given}
       />
-    </DatabaseProvider>,
-    { i18n: { displaySnack } },
+    </DatabaseProvider>
   );
+  const view = await renderWithProviders(ui(props), { i18n: { displaySnack } });
   await act(async () => sheet.current!.snapToIndex(0));
-  return { sheet, onSave, handleCleanEntryToEdit };
+  /** New properties from the controller, which then asks the open sheet for the position it holds. */
+  const replace = async (next: Partial<ModalEntryPointProps>) => {
+    await view.rerender(ui({ ...props, ...next }));
+    await act(async () => sheet.current!.snapToIndex(0));
+  };
+  return { sheet, onSave, handleCleanEntryToEdit, replace };
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -260,6 +271,47 @@ describe('saving a point', () => {
       Id: 70,
     });
     expect(onSave).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a point placed by hand',
+      { coordinates: [-47.25, -22.25], accuracy: 0, IsManual: true, IsForced: true },
+      { Long: '-47.25', Lat: '-22.25', Accuracy: 0, IsManualCoords: true, IsForcedPoint: true, Point: 1 },
+    ],
+    [
+      'another point to edit',
+      {
+        coordinates: [-47.1, -22.1],
+        accuracy: 2,
+        entryPoint: {
+          IdMobile: 'p9',
+          WorkOrderEntryCardIdMobile: 'e1',
+          Point: 4,
+          Long: '-47.1',
+          Lat: '-22.1',
+          Accuracy: 2,
+        },
+      },
+      { IdMobile: 'p9', Long: '-47.1', Lat: '-22.1', Accuracy: 2, Point: 4 },
+    ],
+  ])('while the sheet is open, %s replaces the draft before it is saved', async (_case, next, stored) => {
+    // The entry needs its cell for the edited point to be taken up.
+    const entry = storeEntry();
+    Queries.save(db, ERealm.WorkOrderEntryCard, {
+      IdMobile: 'e1',
+      WorkOrderEntryCells: [
+        { IdMobile: 'c1', WorkOrderEntryCardIdMobile: 'e1', WorkOrderCell: { Id: 101, Value: 'Talhão A' } },
+      ],
+    });
+    const { replace } = await openForm({}, { selectedEntry: entry as never });
+    await replace(next as Partial<ModalEntryPointProps>);
+    const fields = screen.getAllByTestId('field-61');
+    await fireEvent.changeText(fields[fields.length - 1], '3');
+    await save();
+    const points = db.objects(ERealm.EntryPoint).toJSON() as Record<string, unknown>[];
+    expect(points).toHaveLength(1);
+    expect(points[0]).toMatchObject(stored);
   });
 
   it('a failed save says so and keeps what was typed', async () => {

@@ -65,7 +65,11 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
     latest.current = { props, selectedEntry, currentCard, polygons, state };
   });
 
+  // Whether the sheet stands open; the sheet reports no move when asked for the position it holds.
+  const isOpen = useRef(false);
+
   const handleSheetClose = useCallback(() => {
+    isOpen.current = false;
     bottomSheetRef.current?.close();
     if (latest.current.props.entryPoint) handleCleanEntryToEdit();
     dispatch({ type: 'SET_CLEAN_STATE' });
@@ -115,11 +119,21 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
 
   const handleSheetChange = useCallback(
     (index: number) => {
+      isOpen.current = index === 0;
       if (index === 0) void loadData();
       else dispatch({ type: 'SET_CLEAN_STATE' });
     },
     [loadData],
   );
+
+  // A new placement or another point to edit while the sheet is already open: the form takes it up,
+  // instead of saving the earlier draft with the new placement's layer and accuracy.
+  const { coordinates } = props;
+  useEffect(() => {
+    if (!isOpen.current) return;
+    if (!entryPoint && coordinates[0] === 0) return;
+    void loadData();
+  }, [coordinates, entryPoint, loadData]);
 
   // Losing the selected entry closes the form.
   useEffect(() => {
