@@ -129,11 +129,15 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
   // A new placement or another point to edit while the sheet is already open: the form takes it up,
   // instead of saving the earlier draft with the new placement's layer and accuracy.
   const { coordinates } = props;
+  const reload = useRef(loadData);
+  useLayoutEffect(() => {
+    reload.current = loadData;
+  });
   useEffect(() => {
     if (!isOpen.current) return;
     if (!entryPoint && coordinates[0] === 0) return;
-    void loadData();
-  }, [coordinates, entryPoint, loadData]);
+    void reload.current();
+  }, [coordinates, entryPoint]);
 
   // Losing the selected entry closes the form.
   useEffect(() => {
