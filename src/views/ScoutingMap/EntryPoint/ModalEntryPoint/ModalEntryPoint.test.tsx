@@ -314,6 +314,22 @@ describe('saving a point', () => {
     expect(points[0]).toMatchObject(stored);
   });
 
+  it('the point being edited, opened again while its sheet is open, keeps what was typed', async () => {
+    const entry = storeEntry();
+    Queries.save(db, ERealm.WorkOrderEntryCard, {
+      IdMobile: 'e1',
+      WorkOrderEntryCells: [
+        { IdMobile: 'c1', WorkOrderEntryCardIdMobile: 'e1', WorkOrderCell: { Id: 101, Value: 'Talhão A' } },
+      ],
+    });
+    const point = { IdMobile: 'p9', WorkOrderEntryCardIdMobile: 'e1', Point: 4, Long: '-47.1', Lat: '-22.1' };
+    const { replace } = await openForm({ entryPoint: point as never }, { selectedEntry: entry as never });
+    const fields = screen.getAllByTestId('field-61');
+    await fireEvent.changeText(fields[fields.length - 1], '3');
+    await replace({ entryPoint: { ...point } as never, coordinates: [-47.1, -22.1] });
+    expect(screen.getAllByTestId('field-61').pop()!.props.value).toBe('3');
+  });
+
   it('a failed save says so and keeps what was typed', async () => {
     await openForm({}, { selectedEntry: { IdMobile: 'missing', WorkOrderEntryCells: [] } as never });
     const fields = screen.getAllByTestId('field-61');

@@ -75,8 +75,12 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
     dispatch({ type: 'SET_CLEAN_STATE' });
   }, [bottomSheetRef, handleCleanEntryToEdit]);
 
+  // The stored point the form was last loaded with, so that opening it again keeps the answers typed.
+  const loadedPoint = useRef<unknown>(null);
+
   const loadData = useCallback(async () => {
     const { props: current, selectedEntry: entry, currentCard: card, polygons: shown } = latest.current;
+    loadedPoint.current = current.entryPoint?.IdMobile ?? null;
     if (current.layers.length === 0 && shown.length === 0 && !hasCells(entry)) {
       displaySnack('noAvailableAreas', 'error');
       handleSheetClose();
@@ -135,7 +139,7 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
   });
   useEffect(() => {
     if (!isOpen.current) return;
-    if (!entryPoint && coordinates[0] === 0) return;
+    if (entryPoint ? entryPoint.IdMobile === loadedPoint.current : coordinates[0] === 0) return;
     void reload.current();
   }, [coordinates, entryPoint]);
 
