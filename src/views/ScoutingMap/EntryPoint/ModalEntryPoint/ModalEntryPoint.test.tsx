@@ -111,6 +111,26 @@ function storeEntry() {
   });
 }
 
+/** The entry with its cell, as it is once its first point is stored: only then is a point edited. */
+function storeEntryWithCell() {
+  const entry = storeEntry();
+  Queries.save(db, ERealm.WorkOrderEntryCard, {
+    IdMobile: 'e1',
+    WorkOrderEntryCells: [
+      { IdMobile: 'c1', WorkOrderEntryCardIdMobile: 'e1', WorkOrderCell: { Id: 101, Value: 'Talhão A' } },
+    ],
+  });
+  return entry;
+}
+const EDITED = {
+  IdMobile: 'p9',
+  WorkOrderEntryCardIdMobile: 'e1',
+  Point: 4,
+  Long: '-47.1',
+  Lat: '-22.1',
+  Accuracy: 2,
+};
+
 const LAYERS = [
   { Id: 7, ParentId: 110, Value: 'Talhão 7', HierarchyDescription: 'F > S > Talhão 7', Cell: { Id: 70 } },
   { Id: 8, ParentId: 110, Value: 'Talhão 8', HierarchyDescription: 'F > S > Talhão 8' },
@@ -273,60 +293,45 @@ describe('saving a point', () => {
     expect(onSave).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [
-      'a point placed by hand',
-      { coordinates: [-47.25, -22.25], accuracy: 0, IsManual: true, IsForced: true },
-      { Long: '-47.25', Lat: '-22.25', Accuracy: 0, IsManualCoords: true, IsForcedPoint: true, Point: 1 },
-    ],
-    [
-      'another point to edit',
-      {
-        coordinates: [-47.1, -22.1],
-        accuracy: 2,
-        entryPoint: {
-          IdMobile: 'p9',
-          WorkOrderEntryCardIdMobile: 'e1',
-          Point: 4,
-          Long: '-47.1',
-          Lat: '-22.1',
-          Accuracy: 2,
-        },
-      },
-      { IdMobile: 'p9', Long: '-47.1', Lat: '-22.1', Accuracy: 2, Point: 4 },
-    ],
-  ])('while the sheet is open, %s replaces the draft before it is saved', async (_case, next, stored) => {
-    // The entry needs its cell for the edited point to be taken up.
-    const entry = storeEntry();
-    Queries.save(db, ERealm.WorkOrderEntryCard, {
-      IdMobile: 'e1',
-      WorkOrderEntryCells: [
-        { IdMobile: 'c1', WorkOrderEntryCardIdMobile: 'e1', WorkOrderCell: { Id: 101, Value: 'Talhão A' } },
-      ],
+  it('while the sheet is open, a new point that moves keeps the answers typed and is saved where it went', async () => {
+    const { replace } = await openForm();
+    const fields = screen.getAllByTestId('field-61');
+    await fireEvent.changeText(fields[fields.length - 1], '3');
+    await replace({ coordinates: [-47.25, -22.25], accuracy: 0, IsManual: true, IsForced: true });
+    expect(screen.getAllByTestId('field-61').pop()!.props.value).toBe('3');
+    await save();
+    const points = db.objects(ERealm.EntryPoint).toJSON() as Record<string, any>[];
+    expect(points).toHaveLength(1);
+    expect(points[0]).toMatchObject({
+      Long: '-47.25',
+      Lat: '-22.25',
+      Accuracy: 0,
+      IsManualCoords: true,
+      IsForcedPoint: true,
+      Point: 1,
     });
-    const { replace } = await openForm({}, { selectedEntry: entry as never });
-    await replace(next as Partial<ModalEntryPointProps>);
+    expect(points[0].PointEvaluations).toEqual([expect.objectContaining({ ItemId: 61, Value: '3' })]);
+  });
+
+  it('while the sheet is open, another point to edit replaces the draft before it is saved', async () => {
+    const { replace } = await openForm({}, { selectedEntry: storeEntryWithCell() as never });
+    await replace({ coordinates: [-47.1, -22.1], accuracy: 2, entryPoint: EDITED as never });
     const fields = screen.getAllByTestId('field-61');
     await fireEvent.changeText(fields[fields.length - 1], '3');
     await save();
     const points = db.objects(ERealm.EntryPoint).toJSON() as Record<string, unknown>[];
     expect(points).toHaveLength(1);
-    expect(points[0]).toMatchObject(stored);
+    expect(points[0]).toMatchObject({ IdMobile: 'p9', Long: '-47.1', Lat: '-22.1', Accuracy: 2, Point: 4 });
   });
 
   it('the point being edited, opened again while its sheet is open, keeps what was typed', async () => {
-    const entry = storeEntry();
-    Queries.save(db, ERealm.WorkOrderEntryCard, {
-      IdMobile: 'e1',
-      WorkOrderEntryCells: [
-        { IdMobile: 'c1', WorkOrderEntryCardIdMobile: 'e1', WorkOrderCell: { Id: 101, Value: 'Talhão A' } },
-      ],
-    });
-    const point = { IdMobile: 'p9', WorkOrderEntryCardIdMobile: 'e1', Point: 4, Long: '-47.1', Lat: '-22.1' };
-    const { replace } = await openForm({ entryPoint: point as never }, { selectedEntry: entry as never });
+    const { replace } = await openForm(
+      { entryPoint: EDITED as never },
+      { selectedEntry: storeEntryWithCell() as never },
+    );
     const fields = screen.getAllByTestId('field-61');
     await fireEvent.changeText(fields[fields.length - 1], '3');
-    await replace({ entryPoint: { ...point } as never, coordinates: [-47.1, -22.1] });
+    await replace({ entryPoint: { ...EDITED } as never, coordinates: [-47.1, -22.1] });
     expect(screen.getAllByTestId('field-61').pop()!.props.value).toBe('3');
   });
 

@@ -131,7 +131,8 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
   );
 
   // A new placement or another point to edit while the sheet is already open: the form takes it up,
-  // instead of saving the earlier draft with the new placement's layer and accuracy.
+  // instead of saving the earlier draft with the new placement's layer and accuracy. A new point that
+  // only moves (a later fix, a long press) keeps the answers typed so far.
   const { coordinates } = props;
   const reload = useRef(loadData);
   useLayoutEffect(() => {
@@ -139,8 +140,26 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
   });
   useEffect(() => {
     if (!isOpen.current) return;
-    if (entryPoint ? entryPoint.IdMobile === loadedPoint.current : coordinates[0] === 0) return;
-    void reload.current();
+    if (entryPoint) {
+      if (entryPoint.IdMobile !== loadedPoint.current) void reload.current();
+      return;
+    }
+    if (coordinates[0] === 0) return;
+    const { state: current, props: placement } = latest.current;
+    if (!current.isReady || loadedPoint.current !== null) {
+      void reload.current();
+      return;
+    }
+    dispatch({
+      type: 'SET_VALUES',
+      payload: {
+        Long: String(coordinates[0]),
+        Lat: String(coordinates[1]),
+        IsForcedPoint: placement.IsForced,
+        IsManualCoords: placement.IsManual,
+      },
+    });
+    if (placement.layer) dispatch({ type: 'SET_SELECT_LAYER', payload: { ...placement.layer } });
   }, [coordinates, entryPoint]);
 
   // Losing the selected entry closes the form.
