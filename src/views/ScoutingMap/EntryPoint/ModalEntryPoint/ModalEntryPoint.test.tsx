@@ -96,6 +96,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   app.cleanup();
 });
 
@@ -346,6 +347,20 @@ describe('saving a point', () => {
 });
 
 describe('closing', () => {
+  it('a load still reading the user when the sheet closes leaves the sheet empty', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = kv.getItem.bind(kv);
+    jest.spyOn(kv, 'getItem').mockImplementation(async (key) => {
+      await gate;
+      return read(key);
+    });
+    const { sheet } = await openForm();
+    await act(async () => sheet.current!.close());
+    await act(async () => release());
+    expect(screen.queryByTestId('point-form')).toBeNull();
+  });
+
   it('closing while editing forgets the edited point', async () => {
     const { handleCleanEntryToEdit } = await openForm({
       entryPoint: { IdMobile: 'p1', Lat: '1', Long: '2' } as never,

@@ -67,9 +67,16 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
 
   // Whether the sheet stands open; the sheet reports no move when asked for the position it holds.
   const isOpen = useRef(false);
+  // Loads are numbered: only the latest one fills the form, and none after the sheet closed.
+  const loads = useRef({ started: 0, done: 0 });
+  const dropLoads = () => {
+    loads.current.started += 1;
+    loads.current.done = loads.current.started;
+  };
 
   const handleSheetClose = useCallback(() => {
     isOpen.current = false;
+    dropLoads();
     bottomSheetRef.current?.close();
     if (latest.current.props.entryPoint) handleCleanEntryToEdit();
     dispatch({ type: 'SET_CLEAN_STATE' });
@@ -86,6 +93,7 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
       handleSheetClose();
       return;
     }
+    const load = ++loads.current.started;
     try {
       let values: PointDraftValues = {};
       if (entry) {
@@ -105,6 +113,7 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
       const user = stored ?? (await readSignedInUser());
       const fillNumeric = getByKeyAndModule(realm, 'AUTO_FILL_NUMERIC_FIELDS', 'KDForms')?.Value === 'true';
       const cardCopy = card ? plain<PointCard>(card) : {};
+      if (load !== loads.current.started) return;
       setFormulas(distinctArray(Array.from(cardCopy.CardFormula ?? []), 'Id') as never);
       dispatch({
         type: 'LOAD_DATA',
@@ -117,7 +126,9 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
         },
       });
     } catch {
-      displaySnack('errorLoadData', 'error');
+      if (load === loads.current.started) displaySnack('errorLoadData', 'error');
+    } finally {
+      if (load === loads.current.started) loads.current.done = load;
     }
   }, [realm, displaySnack, handleSheetClose, setFormulas]);
 
@@ -125,7 +136,10 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
     (index: number) => {
       isOpen.current = index === 0;
       if (index === 0) void loadData();
-      else dispatch({ type: 'SET_CLEAN_STATE' });
+      else {
+        dropLoads();
+        dispatch({ type: 'SET_CLEAN_STATE' });
+      }
     },
     [loadData],
   );
@@ -146,7 +160,8 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
     }
     if (coordinates[0] === 0) return;
     const { state: current, props: placement } = latest.current;
-    if (!current.isReady || loadedPoint.current !== null) {
+    const loading = loads.current.done !== loads.current.started;
+    if (!current.isReady || loading || loadedPoint.current !== null) {
       void reload.current();
       return;
     }
