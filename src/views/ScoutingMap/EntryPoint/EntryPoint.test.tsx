@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { glyph } from '@/components/testing/glyph';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
 import type { ScoutingContextValue } from '@/contexts/Scouting';
 import { DatabaseProvider, type Database } from '@/database/engine';
@@ -294,6 +295,25 @@ describe('a manual point', () => {
     await fireEvent.press(screen.getByText('no'));
     expect(mockScouting.handleCleanManualCoords).toHaveBeenCalledTimes(1);
     expect(mockSheet.snapToIndex).not.toHaveBeenCalled();
+  });
+
+  it('pressed while another point is open for editing, becomes a new point instead of that edit', async () => {
+    const entry = storeEntry();
+    const point = Queries.save<Record<string, any>>(db, ERealm.EntryPoint, {
+      IdMobile: 'p1',
+      WorkOrderEntryCardIdMobile: 'e1',
+      WorkOrderEntryCellIdMobile: 'c1',
+      Point: 1,
+      Long: String(inA[0]),
+      Lat: String(inA[1]),
+    });
+    const { update } = await draw({ selectedEntry: entry as never, selectedEntryPoint: point as never });
+    await fireEvent.press(screen.getByText(glyph('edit')));
+    expect(mockFormProps?.entryPoint).toMatchObject({ IdMobile: 'p1' });
+    const pressed: [number, number] = [-47.25, -22.25];
+    await update({ selectedEntryPoint: null, manualCoords: pressed });
+    await fireEvent.press(screen.getByText('yes'));
+    expect(mockFormProps).toMatchObject({ coordinates: pressed, IsManual: true, entryPoint: null });
   });
 
   it('keeps the point list away while a coordinate is pending', async () => {

@@ -135,6 +135,8 @@ export function EntryPoint() {
           show(manual ? { copy: true, manualConfirm: false } : { copy: true });
           return;
         case 'placement':
+          // A new point, even while another one is open for editing.
+          setEditing(null);
           setPlacement(outcome.placement);
           if (manual) {
             latest.current.handleCleanManualCoords();

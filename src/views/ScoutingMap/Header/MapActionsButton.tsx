@@ -105,7 +105,7 @@ export function MapActionsButton() {
         handleActionOnMap,
         openGlobalCalculations: (params) => navigation.navigate('GlobalCalculations', params),
       }),
-    // Rebuilt for the state the Part names; the handlers are stable.
+    // Rebuilt as the card, reference entry, selection, pins or fields change; the handlers are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [currentCard, referenceEntry, selectedEntry, markers, polygons],
   );

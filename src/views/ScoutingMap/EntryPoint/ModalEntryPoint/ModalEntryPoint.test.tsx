@@ -19,7 +19,7 @@ jest.mock('@/platform/storage', () => ({
   keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
 }));
 jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
-// A sheet that reports its moves, as the real one does when it opens and closes.
+// A sheet that reports its moves, as the real one does: only when its position changes.
 jest.mock('@gorhom/bottom-sheet', () => {
   const React = require('react');
   const mock = require('@gorhom/bottom-sheet/mock');
@@ -27,9 +27,15 @@ jest.mock('@gorhom/bottom-sheet', () => {
     props: { onChange?: (index: number) => void; children?: unknown },
     ref: unknown,
   ) {
+    const at = React.useRef(-1);
+    const moveTo = (index: number) => {
+      if (at.current === index) return;
+      at.current = index;
+      props.onChange?.(index);
+    };
     React.useImperativeHandle(ref, () => ({
-      snapToIndex: (index: number) => props.onChange?.(index),
-      close: () => props.onChange?.(-1),
+      snapToIndex: moveTo,
+      close: () => moveTo(-1),
     }));
     return props.children;
   });
@@ -90,6 +96,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   app.cleanup();
 });
 
@@ -104,6 +111,26 @@ function storeEntry() {
     ],
   });
 }
+
+/** The entry with its cell, as it is once its first point is stored: only then is a point edited. */
+function storeEntryWithCell() {
+  const entry = storeEntry();
+  Queries.save(db, ERealm.WorkOrderEntryCard, {
+    IdMobile: 'e1',
+    WorkOrderEntryCells: [
+      { IdMobile: 'c1', WorkOrderEntryCardIdMobile: 'e1', WorkOrderCell: { Id: 101, Value: 'Talhão A' } },
+    ],
+  });
+  return entry;
+}
+const EDITED = {
+  IdMobile: 'p9',
+  WorkOrderEntryCardIdMobile: 'e1',
+  Point: 4,
+  Long: '-47.1',
+  Lat: '-22.1',
+  Accuracy: 2,
+};
 
 const LAYERS = [
   { Id: 7, ParentId: 110, Value: 'Talhão 7', HierarchyDescription: 'F > S > Talhão 7', Cell: { Id: 70 } },
@@ -124,7 +151,7 @@ async function openForm(
     preferences: { Id: 1, ProductionUnit: { Id: 10, Value: 'Fazenda' } },
     ...state,
   });
-  await renderWithProviders(
+  const ui = (given: Partial<ModalEntryPointProps>) => (
     <DatabaseProvider database={db}>
       <ModalEntryPoint
         bottomSheetRef={sheet}
@@ -137,13 +164,18 @@ async function openForm(
         layers={LAYERS}
         onSave={onSave}
         handleCleanEntryToEdit={handleCleanEntryToEdit}
-        {...props}
+        {...given}
       />
-    </DatabaseProvider>,
-    { i18n: { displaySnack } },
+    </DatabaseProvider>
   );
+  const view = await renderWithProviders(ui(props), { i18n: { displaySnack } });
   await act(async () => sheet.current!.snapToIndex(0));
-  return { sheet, onSave, handleCleanEntryToEdit };
+  /** New properties from the controller, which then asks the open sheet for the position it holds. */
+  const replace = async (next: Partial<ModalEntryPointProps>) => {
+    await view.rerender(ui({ ...props, ...next }));
+    await act(async () => sheet.current!.snapToIndex(0));
+  };
+  return { sheet, onSave, handleCleanEntryToEdit, replace };
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -262,6 +294,48 @@ describe('saving a point', () => {
     expect(onSave).toHaveBeenCalledTimes(1);
   });
 
+  it('while the sheet is open, a new point that moves keeps the answers typed and is saved where it went', async () => {
+    const { replace } = await openForm();
+    const fields = screen.getAllByTestId('field-61');
+    await fireEvent.changeText(fields[fields.length - 1], '3');
+    await replace({ coordinates: [-47.25, -22.25], accuracy: 0, IsManual: true, IsForced: true });
+    expect(screen.getAllByTestId('field-61').pop()!.props.value).toBe('3');
+    await save();
+    const points = db.objects(ERealm.EntryPoint).toJSON() as Record<string, any>[];
+    expect(points).toHaveLength(1);
+    expect(points[0]).toMatchObject({
+      Long: '-47.25',
+      Lat: '-22.25',
+      Accuracy: 0,
+      IsManualCoords: true,
+      IsForcedPoint: true,
+      Point: 1,
+    });
+    expect(points[0].PointEvaluations).toEqual([expect.objectContaining({ ItemId: 61, Value: '3' })]);
+  });
+
+  it('while the sheet is open, another point to edit replaces the draft before it is saved', async () => {
+    const { replace } = await openForm({}, { selectedEntry: storeEntryWithCell() as never });
+    await replace({ coordinates: [-47.1, -22.1], accuracy: 2, entryPoint: EDITED as never });
+    const fields = screen.getAllByTestId('field-61');
+    await fireEvent.changeText(fields[fields.length - 1], '3');
+    await save();
+    const points = db.objects(ERealm.EntryPoint).toJSON() as Record<string, unknown>[];
+    expect(points).toHaveLength(1);
+    expect(points[0]).toMatchObject({ IdMobile: 'p9', Long: '-47.1', Lat: '-22.1', Accuracy: 2, Point: 4 });
+  });
+
+  it('the point being edited, opened again while its sheet is open, keeps what was typed', async () => {
+    const { replace } = await openForm(
+      { entryPoint: EDITED as never },
+      { selectedEntry: storeEntryWithCell() as never },
+    );
+    const fields = screen.getAllByTestId('field-61');
+    await fireEvent.changeText(fields[fields.length - 1], '3');
+    await replace({ entryPoint: { ...EDITED } as never, coordinates: [-47.1, -22.1] });
+    expect(screen.getAllByTestId('field-61').pop()!.props.value).toBe('3');
+  });
+
   it('a failed save says so and keeps what was typed', async () => {
     await openForm({}, { selectedEntry: { IdMobile: 'missing', WorkOrderEntryCells: [] } as never });
     const fields = screen.getAllByTestId('field-61');
@@ -273,6 +347,20 @@ describe('saving a point', () => {
 });
 
 describe('closing', () => {
+  it('a load still reading the user when the sheet closes leaves the sheet empty', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = kv.getItem.bind(kv);
+    jest.spyOn(kv, 'getItem').mockImplementation(async (key) => {
+      await gate;
+      return read(key);
+    });
+    const { sheet } = await openForm();
+    await act(async () => sheet.current!.close());
+    await act(async () => release());
+    expect(screen.queryByTestId('point-form')).toBeNull();
+  });
+
   it('closing while editing forgets the edited point', async () => {
     const { handleCleanEntryToEdit } = await openForm({
       entryPoint: { IdMobile: 'p1', Lat: '1', Long: '2' } as never,

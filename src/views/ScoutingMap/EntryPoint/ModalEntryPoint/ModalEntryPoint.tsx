@@ -65,19 +65,35 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
     latest.current = { props, selectedEntry, currentCard, polygons, state };
   });
 
+  // Whether the sheet stands open; the sheet reports no move when asked for the position it holds.
+  const isOpen = useRef(false);
+  // Loads are numbered: only the latest one fills the form, and none after the sheet closed.
+  const loads = useRef({ started: 0, done: 0 });
+  const dropLoads = () => {
+    loads.current.started += 1;
+    loads.current.done = loads.current.started;
+  };
+
   const handleSheetClose = useCallback(() => {
+    isOpen.current = false;
+    dropLoads();
     bottomSheetRef.current?.close();
     if (latest.current.props.entryPoint) handleCleanEntryToEdit();
     dispatch({ type: 'SET_CLEAN_STATE' });
   }, [bottomSheetRef, handleCleanEntryToEdit]);
 
+  // The stored point the form was last loaded with, so that opening it again keeps the answers typed.
+  const loadedPoint = useRef<unknown>(null);
+
   const loadData = useCallback(async () => {
     const { props: current, selectedEntry: entry, currentCard: card, polygons: shown } = latest.current;
+    loadedPoint.current = current.entryPoint?.IdMobile ?? null;
     if (current.layers.length === 0 && shown.length === 0 && !hasCells(entry)) {
       displaySnack('noAvailableAreas', 'error');
       handleSheetClose();
       return;
     }
+    const load = ++loads.current.started;
     try {
       let values: PointDraftValues = {};
       if (entry) {
@@ -97,6 +113,7 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
       const user = stored ?? (await readSignedInUser());
       const fillNumeric = getByKeyAndModule(realm, 'AUTO_FILL_NUMERIC_FIELDS', 'KDForms')?.Value === 'true';
       const cardCopy = card ? plain<PointCard>(card) : {};
+      if (load !== loads.current.started) return;
       setFormulas(distinctArray(Array.from(cardCopy.CardFormula ?? []), 'Id') as never);
       dispatch({
         type: 'LOAD_DATA',
@@ -109,17 +126,56 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
         },
       });
     } catch {
-      displaySnack('errorLoadData', 'error');
+      if (load === loads.current.started) displaySnack('errorLoadData', 'error');
+    } finally {
+      if (load === loads.current.started) loads.current.done = load;
     }
   }, [realm, displaySnack, handleSheetClose, setFormulas]);
 
   const handleSheetChange = useCallback(
     (index: number) => {
+      isOpen.current = index === 0;
       if (index === 0) void loadData();
-      else dispatch({ type: 'SET_CLEAN_STATE' });
+      else {
+        dropLoads();
+        dispatch({ type: 'SET_CLEAN_STATE' });
+      }
     },
     [loadData],
   );
+
+  // A new placement or another point to edit while the sheet is already open: the form takes it up,
+  // instead of saving the earlier draft with the new placement's layer and accuracy. A new point that
+  // only moves (a later fix, a long press) keeps the answers typed so far.
+  const { coordinates } = props;
+  const reload = useRef(loadData);
+  useLayoutEffect(() => {
+    reload.current = loadData;
+  });
+  useEffect(() => {
+    if (!isOpen.current) return;
+    if (entryPoint) {
+      if (entryPoint.IdMobile !== loadedPoint.current) void reload.current();
+      return;
+    }
+    if (coordinates[0] === 0) return;
+    const { state: current, props: placement } = latest.current;
+    const loading = loads.current.done !== loads.current.started;
+    if (!current.isReady || loading || loadedPoint.current !== null) {
+      void reload.current();
+      return;
+    }
+    dispatch({
+      type: 'SET_VALUES',
+      payload: {
+        Long: String(coordinates[0]),
+        Lat: String(coordinates[1]),
+        IsForcedPoint: placement.IsForced,
+        IsManualCoords: placement.IsManual,
+      },
+    });
+    if (placement.layer) dispatch({ type: 'SET_SELECT_LAYER', payload: { ...placement.layer } });
+  }, [coordinates, entryPoint]);
 
   // Losing the selected entry closes the form.
   useEffect(() => {

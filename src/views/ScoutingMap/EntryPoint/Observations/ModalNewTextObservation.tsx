@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Button, CustomModal, InputText, Padding } from '@/components';
@@ -6,6 +6,7 @@ import { useI18n } from '@/contexts/I18n';
 import type { SelectedPoint } from '@/contexts/Scouting';
 import { useRealm } from '@/database/DatabaseContext';
 import { Spacing } from '@/theme/scales/Spacing';
+import { getUuid } from '@/utils';
 
 import { saveObservation } from './saveObservation';
 
@@ -23,6 +24,8 @@ export function ModalNewTextObservation({ EntryPoint, visible, onClose }: Observ
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   const [tall, setTall] = useState(false);
+  // One record per dialog: a save tried again after a failure replaces what the failed one left.
+  const recordId = useRef<string | null>(null);
 
   // While the keyboard is up the sheet takes its full height, so the input stays in sight.
   useEffect(() => {
@@ -47,7 +50,8 @@ export function ModalNewTextObservation({ EntryPoint, visible, onClose }: Observ
     }
     setBusy(true);
     try {
-      await saveObservation(realm, String(EntryPoint.IdMobile), text);
+      recordId.current ??= await getUuid();
+      await saveObservation(realm, String(EntryPoint.IdMobile), text, undefined, recordId.current);
       setBusy(false);
       close();
     } catch {

@@ -99,7 +99,7 @@ describe('text observation dialog', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('says so when the write fails and keeps the dialog with its text', async () => {
+  it('says so when the write fails and keeps the dialog with its text; saving again stores it once', async () => {
     const onClose = await open();
     jest.spyOn(db, 'flush').mockRejectedValueOnce(new Error('storage refused'));
     await fireEvent.changeText(screen.getByTestId('observation-text'), 'praga');
@@ -108,6 +108,12 @@ describe('text observation dialog', () => {
     expect(displaySnack).toHaveBeenCalledWith('observationError', 'error');
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('observation-text').props.value).toBe('praga');
+
+    // The refused record stays in memory for the storage to take later: the retry must not add another.
+    await fireEvent.press(screen.getByText('save'));
+    await act(async () => undefined);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(stored()).toEqual([expect.objectContaining({ Observation: 'praga' })]);
   });
 });
 

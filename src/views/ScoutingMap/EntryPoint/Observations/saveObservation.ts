@@ -5,17 +5,22 @@ import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { buildSaveDateTime, getUuid } from '@/utils';
 
-/** Stores one observation of a point; resolves once it is durable. Only the photo's path is kept. */
+/**
+ * Stores one observation of a point; resolves once it is durable. Only the photo's path is kept.
+ * A retry after a refused flush passes the same `idMobile`, so the record kept in memory is
+ * replaced rather than doubled.
+ */
 export async function saveObservation(
   database: Database,
   pointIdMobile: string,
   observation: string,
   image?: ImageReference,
+  idMobile?: string,
 ): Promise<void> {
   const user = await readSignedInUser();
   const now = buildSaveDateTime();
   const record: Record<string, unknown> = {
-    IdMobile: await getUuid(),
+    IdMobile: idMobile ?? (await getUuid()),
     EntryPointIdMobile: pointIdMobile,
     User: user,
     Observation: observation,
