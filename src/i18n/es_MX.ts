@@ -300,7 +300,7 @@ export const es_MX: Dictionary = {
   noPolygons: 'Sin polígonos',
   notDefined: 'No definido',
   notification: 'Notificaciones',
-  notRated: 'No evaluado',
+  notRated: 'Não avaliado',
   notReleasesDate: 'No hay lanzamientos para esta fecha',
   numOfItems: 'Número de items',
   observation: 'Observación',
