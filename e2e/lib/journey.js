@@ -323,6 +323,7 @@ async function describeMap(page, error) {
         zoom: map.getZoom(),
         loaded: map.loaded(),
         moving: map.isMoving(),
+        camera: window.__vtCameraLog ?? [],
       };
     })
     .catch((failure) => `unreadable: ${failure.message}`);

@@ -32,7 +32,18 @@ declare global {
   interface Window {
     /** The drawn map, in builds for the end-to-end suite. */
     __vtMap?: MapLibreMap;
+    /** The camera commands and layouts the map was given, in builds for the end-to-end suite. */
+    __vtCameraLog?: unknown[];
   }
+}
+
+/** Keeps what the camera was asked, so a browser test that finds the map elsewhere can say why. */
+function noteCamera(map: MapLibreMap | null, what: string, details: object) {
+  if (!TEST_HOOKS_ENABLED) return;
+  const log = (window.__vtCameraLog ??= []);
+  const canvas = map?.getCanvas();
+  log.push({ what, ...details, map: !!map, size: canvas ? [canvas.clientWidth, canvas.clientHeight] : null });
+  if (log.length > 50) log.shift();
 }
 
 let workerSet = false;
@@ -128,9 +139,11 @@ export function WebMapView(props: MapViewProps) {
     props.cameraRef,
     (): MapCameraHandle => ({
       easeTo(center, zoom, duration) {
+        noteCamera(mapRef.current, 'easeTo', { center, zoom });
         mapRef.current?.easeTo({ center, zoom, duration });
       },
       fitBounds(bounds, padding, duration) {
+        noteCamera(mapRef.current, 'fitBounds', { bounds, padding });
         mapRef.current?.fitBounds([bounds.sw, bounds.ne], { padding, duration });
       },
     }),
@@ -222,6 +235,7 @@ export function WebMapView(props: MapViewProps) {
     });
 
     const observer = new ResizeObserver(() => {
+      noteCamera(map, 'layout', {});
       map.resize();
       latest.current.onLayout?.();
     });
