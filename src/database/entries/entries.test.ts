@@ -14,6 +14,8 @@ import {
   recommendedPoints,
   saveEntryHeader,
   saveEntryPoint,
+  savePoint,
+  saveWorkOrderCell,
 } from '.';
 import type { PointDraft } from './types';
 
@@ -34,7 +36,20 @@ beforeEach(() => {
   kv.entries.set(EAsyncKeys.UserName, 'ana');
   kv.entries.set(EAsyncKeys.UserId, '3');
 });
-afterEach(() => t.cleanup());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  t.cleanup();
+});
+
+/** The first try's write stays in memory while its flush is refused; the second try an hour later. */
+async function refusedThenRetried<T>(save: () => Promise<T>): Promise<T> {
+  jest.useFakeTimers({ now: new Date(2026, 11, 28, 8, 0) });
+  jest.spyOn(db, 'flush').mockRejectedValueOnce(new Error('storage refused'));
+  await expect(save()).rejects.toThrow('storage refused');
+  jest.setSystemTime(new Date(2026, 11, 28, 9, 0));
+  return save();
+}
 
 const TABLES = [
   ERealm.WorkOrderEntryCard,
@@ -142,6 +157,26 @@ describe('entry headers', () => {
     ]);
     expect(after.HeaderItems.map((r: Json) => r.Value)).toEqual(['south']);
     expect(countRows(ERealm.CardEntryData)).toBe(1);
+  });
+
+  it('a draft keeping its id, saved again after a refused flush, is stored once with its first number', async () => {
+    await newHeader();
+    const draft = {
+      IdMobile: 'ready-header',
+      Card: { Id: 10, Value: 'Card 10' },
+      ReferenceDate: '28/12/2026 08:00',
+      HeaderItems: [headerAnswer],
+    };
+    await refusedThenRetried(() => saveEntryHeader(db, draft));
+    const headers = db.objects<Json>(ERealm.WorkOrderEntryCard).toJSON() as Json[];
+    expect(headers.map((h) => h.Code)).toEqual([1, 2]);
+    expect(headers[1]).toMatchObject({
+      IdMobile: 'ready-header',
+      MobileCreationDate: '28/12/2026 08:00',
+      MobUserNameCreator: 'ana',
+    });
+    expect(headers[1].HeaderItems).toHaveLength(1);
+    expect(countRows(ERealm.CardEntryData)).toBe(2);
   });
 
   it('without a signed-in user the header has no user and an empty creator', async () => {
@@ -272,6 +307,45 @@ describe('entry points', () => {
     jest.spyOn(db, 'flush').mockRejectedValueOnce(new Error('storage refused'));
     await expect(saveEntryPoint(db, draft(header.IdMobile))).rejects.toThrow('storage refused');
   });
+
+  const intoEntry = (d: PointDraft) => saveEntryPoint(db, d);
+  const intoCell = (d: PointDraft) => saveWorkOrderCell(db, { IdMobile: d.WorkOrderEntryCardIdMobile }, d);
+  const alone = (d: PointDraft) =>
+    savePoint(db, entryOf(d.WorkOrderEntryCardIdMobile).WorkOrderEntryCells[0], d);
+  // Per save: the points stored before, and the stored rows owned by the point (answers, formula results),
+  // whether the cell lists it and how many formula results the entry holds for it.
+  it.each<[string, (d: PointDraft) => Promise<unknown>, number, number[], boolean, number]>([
+    ['saveEntryPoint, the first point', intoEntry, 0, [20, 500], true, 1],
+    ['saveEntryPoint', intoEntry, 1, [20, 500], true, 1],
+    ['saveWorkOrderCell, the first point', intoCell, 0, [20], true, 0],
+    ['saveWorkOrderCell', intoCell, 1, [20], true, 0],
+    ['savePoint', alone, 1, [20], false, 0],
+  ])(
+    '%s: a draft keeping its id, saved again after a refused flush, is one point with its first number, date and cell',
+    async (_name, save, before, rows, listed, results) => {
+      const header = await newHeader();
+      for (let i = 0; i < before; i += 1) await saveEntryPoint(db, draft(header.IdMobile));
+      const ready = draft(header.IdMobile, { IdMobile: 'ready-point' });
+      await refusedThenRetried(() => save(ready));
+      const entry = entryOf(header.IdMobile).toJSON() as Json;
+      const points = db.objects<Json>(ERealm.EntryPoint).toJSON() as Json[];
+      expect(points).toHaveLength(before + 1);
+      expect(points.find((p) => p.IdMobile === 'ready-point')).toMatchObject({
+        Point: before + 1,
+        MobileCreationDate: '28/12/2026 08:00',
+        MobileLastChangeDate: '28/12/2026 09:00',
+        WorkOrderEntryCellIdMobile: entry.WorkOrderEntryCells[0].IdMobile,
+      });
+      expect(countRows(ERealm.WorkOrderEntryCell)).toBe(1);
+      const owned = Queries.getBy<Json>(db, ERealm.CardEntryData, 'EntryPointIdMobile', 'ready-point');
+      expect(owned.map((row) => row.ItemId).sort((x, y) => x - y)).toEqual(rows);
+      const mine = (r: Json) => r.IdMobile === 'ready-point' || r.EntryPointIdMobile === 'ready-point';
+      expect([
+        entry.WorkOrderEntryCells[0].Points.filter(mine).length,
+        entry.FormulasItems.filter(mine).length,
+      ]).toEqual([listed ? 1 : 0, results]);
+    },
+  );
 
   it("deleting a point drops its formula results from the entry, keeping the other points' ones", async () => {
     const header = await newHeader();

@@ -18,8 +18,10 @@ export function nextEntryCode(database: Database, cardId: number, workOrderId?: 
 }
 
 /**
- * Saves an entry header (new without `IdMobile`, else an edit that keeps its number, creator and
- * creation date). Durable when it resolves; a header save never touches the entry's cells or formulas.
+ * Saves an entry header: new when no header with its `IdMobile` is stored (the id is made when the
+ * draft has none), else an edit that keeps its number, creator and creation date. A draft that keeps
+ * its id is therefore saved once even when a refused flush is followed by another try. Durable when it
+ * resolves; a header save never touches the entry's cells or formulas.
  */
 export async function saveEntryHeader(
   database: Database,
@@ -29,10 +31,11 @@ export async function saveEntryHeader(
   delete header.WorkOrderEntryCells;
   delete header.FormulasItems;
   const user = await readSignedInUser();
-  const isNew = !header.IdMobile;
+  const given = header.IdMobile ? String(header.IdMobile) : null;
+  const isNew = !given || !database.objectForPrimaryKey(ERealm.WorkOrderEntryCard, given);
   if (isNew) {
     const cardId = Number(draft.Card?.Id);
-    header.IdMobile = await getUuid();
+    header.IdMobile = given ?? (await getUuid());
     header.Code = nextEntryCode(database, cardId, draft.WorkOrder?.Id);
     if (user.Value !== '') header.User = user;
     header.MobUserNameCreator = user.Value;
@@ -47,9 +50,10 @@ export async function saveEntryHeader(
   header.HeaderItems = await buildCardEntryData(draft.HeaderItems, user, idMobile);
 
   const stored = database.write(() => {
-    const previous = isNew
-      ? null
-      : database.objectForPrimaryKey<{ HeaderItems: unknown }>(ERealm.WorkOrderEntryCard, idMobile);
+    const previous = database.objectForPrimaryKey<{ HeaderItems: unknown }>(
+      ERealm.WorkOrderEntryCard,
+      idMobile,
+    );
     // The header's earlier value rows are replaced, not left behind unlinked.
     if (previous) database.delete(previous.HeaderItems);
     return database.create<StoredEntryHeader>(ERealm.WorkOrderEntryCard, header, 'modified');

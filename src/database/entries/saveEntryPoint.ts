@@ -58,36 +58,61 @@ function storedNumbering(cell: StoredCell): PointNumbering {
   };
 }
 
-/** The point record to store, every value worked out before anything is written. */
+/** What a save keeps of a point already stored: its number, creation date and cell. */
+export type StoredPointFacts = Pick<
+  PointDraft,
+  'Point' | 'MobileCreationDate' | 'WorkOrderEntryCellIdMobile'
+>;
+
+const positive = (value: unknown) => {
+  const number = Number(value ?? 0);
+  return number > 0 ? number : undefined;
+};
+
+/** Without a lookup, a draft counts as stored when the cell holds it. */
+const heldByCell = (draft: PointDraft, numbering: PointNumbering): StoredPointFacts | null =>
+  draft.IdMobile && numbering.holds(String(draft.IdMobile)) ? draft : null;
+
+/**
+ * The point record to store, every value worked out before anything is written. A point already
+ * stored under the draft's id (`stored`) keeps its number, creation date and cell, so saving a draft
+ * again after a refused flush changes none of them; any other point is new and numbered after the highest.
+ */
 export async function buildPointRecord(
   cell: CellForPoint,
   draft: PointDraft,
   numbering: PointNumbering = numberingOf(cell),
+  stored: StoredPointFacts | null = heldByCell(draft, numbering),
 ): Promise<Row & { IdMobile: string }> {
   const now = buildSaveDateTime();
-  const isNew = !draft.IdMobile;
-  const idMobile = isNew ? await getUuid() : String(draft.IdMobile);
+  const idMobile = draft.IdMobile ? String(draft.IdMobile) : await getUuid();
+  // A draft with an id but no stored record keeps the number and cell it shows, when it has them.
+  const kept = stored ?? (draft.IdMobile ? draft : null);
   const record: Row & { IdMobile: string } = {
     IdMobile: idMobile,
     User: draft.User ? { Id: Number(draft.User.Id), Value: String(draft.User.Value ?? '') } : null,
-    Point: isNew ? numbering.highest + 1 : Number(draft.Point),
+    Point: positive(kept?.Point) ?? numbering.highest + 1,
     Lat: String(draft.Lat),
     Long: String(draft.Long),
     IsManualCoords: draft.IsManualCoords === true,
     IsForcedPoint: draft.IsForcedPoint === true,
     Accuracy: draft.Accuracy ?? null,
     WorkOrderEntryCardIdMobile: draft.WorkOrderEntryCardIdMobile,
-    WorkOrderEntryCellIdMobile: isNew
-      ? cell.IdMobile
-      : String(draft.WorkOrderEntryCellIdMobile ?? cell.IdMobile),
+    WorkOrderEntryCellIdMobile: String(kept?.WorkOrderEntryCellIdMobile ?? cell.IdMobile),
     MobileLastChangeDate: now,
   };
-  // An edited point keeps its stored creation date.
-  if (isNew || !numbering.holds(idMobile)) record.MobileCreationDate = now;
+  // A stored point keeps its creation date.
+  if (!stored) record.MobileCreationDate = now;
   const user = draft.User ?? null;
   record.PointEvaluations = await buildCardEntryData(draft.PointEvaluations, user, idMobile);
   record.PointItems = await buildCardEntryData(draft.PointItems, user, idMobile);
   return record;
+}
+
+function storedPoint(database: Database, draft: PointDraft): StoredPointFacts | null {
+  if (!draft.IdMobile) return null;
+  const point = database.objectForPrimaryKey<StoredPoint>(ERealm.EntryPoint, String(draft.IdMobile));
+  return point ? (point as unknown as StoredPointFacts) : null;
 }
 
 interface PreparedPointSave {
@@ -103,7 +128,11 @@ function firstCell(entry: StoredEntry): StoredCell | undefined {
   return entry.WorkOrderEntryCells.length > 0 ? entry.WorkOrderEntryCells[0] : undefined;
 }
 
-async function prepare(entry: StoredEntry, draft: PointDraft): Promise<PreparedPointSave> {
+async function prepare(
+  database: Database,
+  entry: StoredEntry,
+  draft: PointDraft,
+): Promise<PreparedPointSave> {
   const cell = firstCell(entry);
   let newCell: PreparedPointSave['newCell'] = null;
   if (!cell) {
@@ -118,7 +147,12 @@ async function prepare(entry: StoredEntry, draft: PointDraft): Promise<PreparedP
     };
   }
   const numbering = cell ? storedNumbering(cell) : undefined;
-  const point = await buildPointRecord(cell ?? { IdMobile: newCell!.IdMobile, Points: [] }, draft, numbering);
+  const point = await buildPointRecord(
+    cell ?? { IdMobile: newCell!.IdMobile, Points: [] },
+    draft,
+    numbering,
+    storedPoint(database, draft),
+  );
   const inCell = Boolean(numbering && draft.IdMobile && numbering.holds(point.IdMobile));
   const formulas = await buildPointFormulaRows(draft.FormulaItem, point.IdMobile);
   const recommended =
@@ -178,7 +212,7 @@ export async function saveEntryPoint(
   draft: PointDraft,
 ): Promise<DatabaseObject<StoredEntry>> {
   const entry = readEntry(database, String(draft.WorkOrderEntryCardIdMobile));
-  const plan = await prepare(entry, draft);
+  const plan = await prepare(database, entry, draft);
   writePointSave(database, entry, plan, true);
   await database.flush();
   return entry;
@@ -191,7 +225,7 @@ export async function saveWorkOrderCell(
   draft: PointDraft,
 ): Promise<{ Cells: DatabaseObject<StoredCell>[]; PointIdMobile: string }> {
   const stored = readEntry(database, entry.IdMobile);
-  const plan = await prepare(stored, draft);
+  const plan = await prepare(database, stored, draft);
   const { point } = writePointSave(database, stored, plan, false);
   await database.flush();
   return { Cells: Array.from(stored.WorkOrderEntryCells).slice(0, 1), PointIdMobile: point.IdMobile };
@@ -203,7 +237,7 @@ export async function savePoint(
   cell: CellForPoint,
   draft: PointDraft,
 ): Promise<DatabaseObject<StoredPoint>> {
-  const record = await buildPointRecord(cell, draft);
+  const record = await buildPointRecord(cell, draft, undefined, storedPoint(database, draft));
   const point = database.write(() => {
     const previous = database.objectForPrimaryKey<StoredPoint>(ERealm.EntryPoint, record.IdMobile);
     if (previous) {

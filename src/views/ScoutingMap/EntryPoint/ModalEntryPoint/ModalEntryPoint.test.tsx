@@ -336,6 +336,31 @@ describe('saving a point', () => {
     expect(screen.getAllByTestId('field-61').pop()!.props.value).toBe('3');
   });
 
+  it('a save tried again after a refused flush stores the same point once; the next new point has its own', async () => {
+    const { sheet, onSave } = await openForm();
+    const answer = async (value: string) =>
+      fireEvent.changeText(screen.getAllByTestId('field-61').pop()!, value);
+    const stored = () => db.objects<Record<string, any>>(ERealm.EntryPoint).toJSON() as Record<string, any>[];
+    await answer('3');
+    jest.spyOn(db, 'flush').mockRejectedValueOnce(new Error('storage refused'));
+    await save();
+    expect(displaySnack).toHaveBeenCalledWith('errorRecordingData', 'error');
+    expect(onSave).not.toHaveBeenCalled();
+    // The refused save's point is kept in memory until the storage takes it.
+    const [first] = stored();
+    await save();
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(stored().map((p) => [p.IdMobile, p.Point])).toEqual([[first.IdMobile, 1]]);
+
+    await act(async () => sheet.current!.close());
+    await act(async () => sheet.current!.snapToIndex(0));
+    await answer('5');
+    await save();
+    const points = stored();
+    expect(points.map((p) => p.Point)).toEqual([1, 2]);
+    expect(points[1].IdMobile).not.toBe(first.IdMobile);
+  });
+
   it('a failed save says so and keeps what was typed', async () => {
     await openForm({}, { selectedEntry: { IdMobile: 'missing', WorkOrderEntryCells: [] } as never });
     const fields = screen.getAllByTestId('field-61');

@@ -14,7 +14,7 @@ import type { PointDraft } from '@/database/entries/types';
 import { getByKeyAndModule } from '@/database/queries/getByKeyAndModule';
 import { Font } from '@/theme/scales/Font';
 import { Spacing } from '@/theme/scales/Spacing';
-import { distinctArray } from '@/utils';
+import { distinctArray, getUuid } from '@/utils';
 import { useFormulas } from '@/utils/formula';
 
 import {
@@ -101,6 +101,9 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
         if (hasCells(entry) && current.entryPoint) {
           values = { ...plain<PointDraftValues>(current.entryPoint) };
         } else {
+          // The new point's id is made with its draft, so a save tried again after a failure
+          // stores this point once instead of numbering a second one.
+          values.IdMobile = await getUuid();
           values.Long = String(current.coordinates[0]);
           values.Lat = String(current.coordinates[1]);
           values.IsForcedPoint = current.IsForced;

@@ -286,6 +286,27 @@ describe('the header form', () => {
     expect(screen.getByText('save')).toBeTruthy();
   });
 
+  it('a save tried again after a refused flush stores the same entry once; the next new header has its own', async () => {
+    Queries.save(db, ERealm.Card, card(10, []));
+    const { ref, i18n, onSave } = await openForm();
+    jest.spyOn(db, 'flush').mockRejectedValueOnce(new Error('storage refused'));
+    await pressSave();
+    expect(i18n.displaySnack).toHaveBeenCalledWith('errorRecordingData', 'error');
+    // The refused save's entry is kept in memory until the storage takes it.
+    const [first] = storedEntries();
+    await pressSave();
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(storedEntries().map((e) => [e.IdMobile, e.Code])).toEqual([[first.IdMobile, 1]]);
+
+    await act(async () => ref.current!.dismiss());
+    await act(async () => ref.current!.present());
+    await act(async () => undefined);
+    await pressSave();
+    const entries = storedEntries();
+    expect(entries.map((e) => e.Code)).toEqual([1, 2]);
+    expect(entries[1].IdMobile).not.toBe(first.IdMobile);
+  });
+
   it('an edited header keeps its card, number, position and creator', async () => {
     Queries.save(db, ERealm.Card, card(10, [field(1)]));
     const entry = Queries.save(db, ERealm.WorkOrderEntryCard, {

@@ -37,6 +37,7 @@ import { Queries } from '@/database/queries/Queries';
 import { Font } from '@/theme/scales/Font';
 import { buildSaveDateTime } from '@/utils/date/buildSaveDateTime';
 import { getPosition } from '@/utils/device/getPosition';
+import { getUuid } from '@/utils/device/getUuid';
 
 import {
   answersOfCard,
@@ -112,6 +113,8 @@ export function ModalEntryHeader({
       let payload;
       if (!edited) {
         const values: HeaderValues = {
+          // Made with the draft, so a save tried again after a failure keeps one entry and its number.
+          IdMobile: await getUuid(),
           Layer: place.Layer ? { Id: place.Layer.Id, Value: place.Layer.HierarchyDescription } : {},
           ReferenceDate: buildSaveDateTime(new Date()),
           ProductionUnit: reference(place.ProductionUnit),
