@@ -1,8 +1,10 @@
+import { createRef } from 'react';
+
 import { act, render } from '@testing-library/react-native';
 
 import { makeFix, type FakeLocation } from '@/platform/location/fake';
 
-import type { MapShapeSource, MapViewProps } from './MapModule';
+import type { MapCameraHandle, MapShapeSource, MapViewProps } from './MapModule';
 import { maps, type FakeMap } from './testing/fakeMapLibre';
 import { WebMapView } from './WebMapView';
 
@@ -77,5 +79,26 @@ describe('a new base-map style', () => {
     expect(map.styles.at(-1)).toMatchObject({ version: 8, sources: {} });
     await act(async () => map.fire('style.load'));
     drawnAgain(map);
+  });
+});
+
+describe('camera moves', () => {
+  const bounds = { sw: [-47.6, -22.7] as [number, number], ne: [-47.59, -22.69] as [number, number] };
+  const press = { point: { x: 10, y: 10 }, lngLat: { lng: -47.6, lat: -22.7 } };
+
+  it.each([
+    ['made again when a style loads after them (the load cancels a move still easing)', [], 2],
+    ['not made again once the user pressed the map', [['mousedown', press]], 1],
+    ['not made again once the user zoomed with the wheel', [['wheel', {}]], 1],
+  ])('are %s', async (_, gestures, times) => {
+    const camera = createRef<MapCameraHandle>();
+    await render(<WebMapView {...props} cameraRef={camera} />);
+    const map = maps[0];
+    await act(async () => camera.current!.fitBounds(bounds, 100, 2000));
+    for (const [type, event] of gestures as [string, unknown][]) await act(async () => map.fire(type, event));
+    await act(async () => map.fire('style.load'));
+    expect(map.moves).toEqual(
+      Array(times).fill(['fitBounds', [bounds.sw, bounds.ne], { padding: 100, duration: 2000 }]),
+    );
   });
 });

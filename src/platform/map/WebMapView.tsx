@@ -135,18 +135,27 @@ export function WebMapView(props: MapViewProps) {
   // Handlers change on every render of the owner; the map's listeners read the latest ones.
   const latest = useLatest(props);
 
+  // A style that loads before the camera has drawn a move puts the camera at the style's own place and
+  // cancels a move still easing: the last move asked for is made again then, unless the user moved the map.
+  const lastMove = useRef<((map: MapLibreMap) => void) | null>(null);
   useImperativeHandle(
     props.cameraRef,
-    (): MapCameraHandle => ({
-      easeTo(center, zoom, duration) {
-        noteCamera(mapRef.current, 'easeTo', { center, zoom });
-        mapRef.current?.easeTo({ center, zoom, duration });
-      },
-      fitBounds(bounds, padding, duration) {
-        noteCamera(mapRef.current, 'fitBounds', { bounds, padding });
-        mapRef.current?.fitBounds([bounds.sw, bounds.ne], { padding, duration });
-      },
-    }),
+    (): MapCameraHandle => {
+      const run = (move: (map: MapLibreMap) => void) => {
+        lastMove.current = move;
+        if (mapRef.current) move(mapRef.current);
+      };
+      return {
+        easeTo(center, zoom, duration) {
+          noteCamera(mapRef.current, 'easeTo', { center, zoom });
+          run((map) => map.easeTo({ center, zoom, duration }));
+        },
+        fitBounds(bounds, padding, duration) {
+          noteCamera(mapRef.current, 'fitBounds', { bounds, padding });
+          run((map) => map.fitBounds([bounds.sw, bounds.ne], { padding, duration }));
+        },
+      };
+    },
     [],
   );
 
@@ -173,9 +182,11 @@ export function WebMapView(props: MapViewProps) {
     const drawnSources = drawn.current;
 
     // Fired for the first style and again after every style change.
+    // Registered after the map's own listener, which moves the camera first.
     map.on('style.load', () => {
       styleReady.current = true;
       setStyleLoads((count) => count + 1);
+      lastMove.current?.(map);
     });
     map.on('error', (event) => {
       // A style that cannot be fetched leaves the map without a base map, not without its fields. A tile of
@@ -193,6 +204,7 @@ export function WebMapView(props: MapViewProps) {
       pressStart = undefined;
     };
     const startPress = (event: MapMouseEvent) => {
+      lastMove.current = null;
       latest.current.onTouchStart?.();
       cancelPress();
       pressStart = { x: event.point.x, y: event.point.y };
@@ -219,6 +231,9 @@ export function WebMapView(props: MapViewProps) {
     map.on('mouseup', endPress);
     map.on('touchend', endPress);
     map.on('dragstart', cancelPress);
+    map.on('wheel', () => {
+      lastMove.current = null;
+    });
     // A right click is the desktop's long press.
     map.on('contextmenu', (event) => {
       cancelPress();

@@ -67,6 +67,17 @@ export class FakeMap {
     this.whenLoaded();
     this.images.add(name);
   }
+  /** The camera moves asked of the map, in order. */
+  moves: unknown[][] = [];
+  easeTo(options: unknown) {
+    this.moves.push(['easeTo', options]);
+  }
+  fitBounds(bounds: unknown, options: unknown) {
+    this.moves.push(['fitBounds', bounds, options]);
+  }
+  getCanvas() {
+    return { clientWidth: 412, clientHeight: 860 };
+  }
   resize() {}
   remove() {}
 }
