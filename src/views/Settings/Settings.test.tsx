@@ -267,6 +267,20 @@ describe('the synchronisation section', () => {
     expect(mockScouting.updateParams).not.toHaveBeenCalled();
   });
 
+  it('resources: a session check that fails after the user closed the dialog leaves it closed', async () => {
+    let answer!: (ok: boolean) => void;
+    mockCheckTokken.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const view = await open();
+    await press('settings-sync-resources');
+    await waitFor(() => expect(mockCheckTokken).toHaveBeenCalledTimes(1));
+    await act(() => fireEvent.press(screen.getAllByTestId('modal-close').at(-1)!));
+    await act(async () => answer(false));
+
+    await waitFor(() => expect(view.routeNames()).toEqual(['Home', 'Settings', 'ExpiredSession']));
+    expect(mockCheckTokken).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('warningWaitFewMinutes')).toBeNull();
+  });
+
   it('the back arrow goes back one screen', async () => {
     const view = await open();
     await press('settings-back');
