@@ -39,13 +39,18 @@ const calculation = (CardId: number, LayerId: number, Key = 'Total', Value = '12
   GlobalValues: [{ Key, Value }],
 });
 
+// The screen loads a fixed delay after its focus: fake time runs it however busy the machine is.
 beforeEach(() => {
+  jest.useFakeTimers();
   app = openAppTestDatabase();
   db = app.db;
   displaySnack.mockReset();
   post.mockReset();
 });
-afterEach(() => app.cleanup());
+afterEach(() => {
+  jest.useRealTimers();
+  app.cleanup();
+});
 
 const open = (params?: object) =>
   openScreens({

@@ -147,14 +147,14 @@ describe('the global calculations download', () => {
 
   it('runs one download at a time: a second showing waits for the first and stores nothing twice', async () => {
     storeCards(1);
-    let release!: () => void;
+    let release: (() => void) | undefined;
     post.mockImplementation(
       () =>
         new Promise((resolve) => (release = () => resolve(answer([calculation(1, 11), calculation(1, 12)])))),
     );
     const first = downloadGlobalCalculations(steps);
     const second = downloadGlobalCalculations(steps);
-    await new Promise((resolve) => setImmediate(resolve));
+    while (!release) await new Promise((resolve) => setImmediate(resolve));
     release();
     await Promise.all([first, second]);
     expect(post).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { glyph } from '@/components/testing/glyph';
 import type { Database } from '@/database/engine';
@@ -200,6 +200,18 @@ describe('history list', () => {
     expect(details.getByTestId('detail-abvPeriod')).toHaveTextContent('abvPeriod:');
     expect(details.getByText('18/12/2024 08:00')).toBeTruthy();
     expect(details.getAllByText('yes').length).toBe(1);
+  });
+
+  it('keeps the open details on screen when the entry is removed meanwhile', async () => {
+    await openHistory();
+    await fireEvent.press(screen.getByText('abvEntry 2 - Weeds'));
+    await act(async () => {
+      db.write(() => db.delete(uploaded().filtered('Code == $0', 2)));
+    });
+    await waitFor(() => expect(screen.queryByText('abvEntry 2 - Weeds')).toBeNull());
+    expect(
+      within(screen.getByTestId('entry-details')).getByTestId('detail-abvProductionUnit'),
+    ).toHaveTextContent('abvProductionUnit: Unit North');
   });
 });
 

@@ -24,6 +24,10 @@ export interface ListHistoryProps {
   entries: Results<DatabaseObject<ListedEntry>>;
 }
 
+// The details outlive the list's record: a copy keeps them readable if the record goes meanwhile.
+const plainCopy = (entry: ListedEntry): ListedEntry =>
+  (entry as ListedEntry & { toJSON?: () => ListedEntry }).toJSON?.() ?? entry;
+
 /** The uploaded entries still kept: filters and order, details, and sending again. */
 export function ListHistory({ entries }: ListHistoryProps) {
   const { translate, getUnitSystem } = useI18n();
@@ -49,7 +53,7 @@ export function ListHistory({ entries }: ListHistoryProps) {
   const renderCard = (entry: ListedEntry) => (
     <Card
       title={entryTitle(entry, translate)}
-      onPress={() => setDetails(entry)}
+      onPress={() => setDetails(plainCopy(entry))}
       badges={[
         {
           text: translate('history'),

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LocationProvider } from '@/contexts/Location';
 import { NotificationsProvider } from '@/contexts/Notifications';
@@ -11,6 +11,7 @@ import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { apiClient } from '@/services/api';
 import { openScreens } from '@/views/testing/screenHarness';
 
+import { RESET_DELAY_MS } from './ModalSyncBaseMob/ModalSyncBaseMob';
 import { buildBaseMobRequests, INITIAL_STATE, reducer, sortByValue } from './ModalSyncBaseMob/reducer';
 import { Settings } from './Settings';
 
@@ -47,6 +48,7 @@ const ok = (Data: unknown) => ({ status: 200, data: { HasError: false, Errors: [
 let routes: Record<string, (body: any) => unknown>;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   app = openAppTestDatabase();
   db = app.db;
   store.entries.clear();
@@ -66,7 +68,10 @@ beforeEach(() => {
     return route(body);
   });
 });
-afterEach(() => app.cleanup());
+afterEach(() => {
+  jest.useRealTimers();
+  app.cleanup();
+});
 
 function SettingsScreen() {
   return (
@@ -176,12 +181,13 @@ describe('the synchronisation section', () => {
     expect(screen.queryByText('next')).toBeNull();
   });
 
-  it('a second opening shows the lists of the first at once and keeps them when its own fetch fails', async () => {
+  it('a second opening shows the lists of the first at once, keeps them when its own fetch fails, and its save still names the device', async () => {
     const view = await open();
     await press('settings-sync-general');
     await screen.findByText('P1');
+    const [firstAsk] = sent('MobileForm/SyncFilterProductionUnit');
     await act(() => fireEvent.press(screen.getAllByTestId('modal-close').at(-1)!));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+    await act(async () => jest.advanceTimersByTime(RESET_DELAY_MS));
 
     routes['MobileForm/SyncFilterProductionUnit'] = () =>
       Promise.reject(new Error('Request failed: Network Error'));
@@ -190,6 +196,15 @@ describe('the synchronisation section', () => {
     await waitFor(() => expect(view.i18n.displaySnack).toHaveBeenCalledWith('getFilterError', 'error'));
     expect(screen.getByText('U1')).toBeTruthy();
     expect(screen.getByText('P1')).toBeTruthy();
+
+    await act(() => fireEvent.press(screen.getByText('save')));
+    await screen.findByText('next');
+    const [download] = sent('MobileSync/SyncMobilePlus');
+    expect(download).toMatchObject({
+      UniqueId: firstAsk.UniqueId,
+      ApplicationType: firstAsk.ApplicationType,
+      Data: { ProductionUnitId: 10, ProjectId: 20, DownloadName: 'P1 - U1' },
+    });
   });
 
   it('an empty project list disables its lookup and "save"', async () => {
@@ -202,17 +217,17 @@ describe('the synchronisation section', () => {
   });
 
   it.each([
-    ['both stored', [], 'syncSuccess', 'success'],
-    ['the parameters failed', ['MobileSync/MobileParameter'], 'syncSuccessWithErrors', 'error'],
+    ['both stored', 'syncSuccess', 'success', []],
+    ['the parameters failed', 'syncSuccessWithErrors', 'error', ['MobileSync/MobileParameter']],
     [
       'both failed',
-      ['MobileSync/MobileParameter', 'MobileSync/UnitMeasurement'],
       'syncSuccessWithErrors',
       'error',
+      ['MobileSync/MobileParameter', 'MobileSync/UnitMeasurement'],
     ],
   ])(
     'resources: %s gives one "%s" snack and the parameters are read again',
-    async (_case, failing, snack, variant) => {
+    async (_case, snack, variant, failing: string[]) => {
       for (const path of failing)
         routes[path] = () => Promise.reject(new Error('Request failed with status code 500'));
       const view = await open();
@@ -252,10 +267,23 @@ describe('the synchronisation section', () => {
     expect(mockScouting.updateParams).not.toHaveBeenCalled();
   });
 
+  it('resources: a session check that fails after the user closed the dialog leaves it closed', async () => {
+    let answer!: (ok: boolean) => void;
+    mockCheckTokken.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const view = await open();
+    await press('settings-sync-resources');
+    await waitFor(() => expect(mockCheckTokken).toHaveBeenCalledTimes(1));
+    await act(() => fireEvent.press(screen.getAllByTestId('modal-close').at(-1)!));
+    await act(async () => answer(false));
+
+    await waitFor(() => expect(view.routeNames()).toEqual(['Home', 'Settings', 'ExpiredSession']));
+    expect(mockCheckTokken).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('warningWaitFewMinutes')).toBeNull();
+  });
+
   it('the back arrow goes back one screen', async () => {
     const view = await open();
     await press('settings-back');
     expect(view.routeNames()).toEqual(['Home']);
-    void within;
   });
 });

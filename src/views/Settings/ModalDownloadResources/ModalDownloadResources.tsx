@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -32,6 +32,15 @@ export function ModalDownloadResources({ visible, onClose }: ModalDownloadResour
   const { translate, displaySnack } = useI18n();
   const { updateParams } = useScouting();
   const [downloadItems, setDownloadItems] = useState<DownloadStatusMap>({});
+  // The owner's close flips the visibility: a check that ends after the user closed the dialog must
+  // not open it again.
+  const shown = useRef(visible);
+  useEffect(() => {
+    shown.current = visible;
+  }, [visible]);
+  const closeIfShown = useCallback(() => {
+    if (shown.current) onClose();
+  }, [onClose]);
 
   const record = useCallback(
     (key: string, done: boolean) => setDownloadItems((items) => ({ ...items, [translate(key)]: done })),
@@ -41,12 +50,12 @@ export function ModalDownloadResources({ visible, onClose }: ModalDownloadResour
   const handleDownload = useCallback(async () => {
     if ((await isOnline()) !== true) {
       displaySnack('noConnection', 'error');
-      onClose();
+      closeIfShown();
       return;
     }
     if (!(await checkTokken())) {
       displaySnack('authError', 'error');
-      onClose();
+      closeIfShown();
       navigation.navigate('ExpiredSession');
       return;
     }
@@ -77,7 +86,7 @@ export function ModalDownloadResources({ visible, onClose }: ModalDownloadResour
       }),
     ]);
     updateParams();
-  }, [checkTokken, displaySnack, navigation, onClose, realm, record, updateParams]);
+  }, [checkTokken, closeIfShown, displaySnack, navigation, realm, record, updateParams]);
 
   useEffect(() => {
     if (visible) handleDownload();

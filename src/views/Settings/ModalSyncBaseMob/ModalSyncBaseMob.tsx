@@ -15,7 +15,7 @@ import { MapSync } from '../MapSync/MapSync';
 import { BaseMobDownload } from './BaseMobDownload';
 import { buildBaseMobRequests, INITIAL_STATE, reducer, sortByValue, type AreaOption } from './reducer';
 
-const RESET_DELAY_MS = 200;
+export const RESET_DELAY_MS = 200;
 
 export interface ModalSyncBaseMobProps {
   visible: boolean;
@@ -76,10 +76,21 @@ export function ModalSyncBaseMob({ visible, onClose, navigateToExpired }: ModalS
       displaySnack('noConnection', 'error');
       return;
     }
+    let request = state.request;
+    // Lists kept from an earlier opening whose own fetch failed come with the emptied envelope: the
+    // download would not say which device and user ask for it.
+    if (!('UniqueId' in request)) {
+      try {
+        request = await generateRequestItem();
+      } catch {
+        displaySnack('syncError', 'error');
+        return;
+      }
+    }
     dispatch({
       type: 'SET_ACTIVE',
       active: 'syncGeneral',
-      requestObjs: buildBaseMobRequests(state.request, state.values),
+      requestObjs: buildBaseMobRequests(request, state.values),
     });
   };
 
