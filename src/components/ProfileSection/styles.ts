@@ -18,6 +18,8 @@ export const LeaveButton = styled.View`
   align-self: center;
   justify-content: center;
   flex: 0.5;
+  /* Sized by the button: from a zero basis the holder would collapse and the button cover the e-mail. */
+  flex-basis: auto;
 `;
 
 export const IconContainer = styled.View`

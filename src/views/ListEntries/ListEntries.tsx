@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { Container } from '@/components/Container';
 import { Tab } from '@/components/Tab';
 import type { TabRoute } from '@/components/Tab';
 import { useI18n } from '@/contexts/I18n/useI18n';
@@ -27,17 +28,20 @@ export function ListEntries() {
 
   return (
     <ListBody testID="screen-ListEntries">
-      <Tab
-        tabs={tabs}
-        swipeEnabled={false}
-        customRenderScene={(route) =>
-          route.key === 'entries' ? (
-            <ListNewEntries entries={open} realm={realm} />
-          ) : (
-            <ListHistory entries={history} />
-          )
-        }
-      />
+      {/* The screen's own background: the stack's content colour is the header's dark blue. */}
+      <Container noScroll>
+        <Tab
+          tabs={tabs}
+          swipeEnabled={false}
+          customRenderScene={(route) =>
+            route.key === 'entries' ? (
+              <ListNewEntries entries={open} realm={realm} />
+            ) : (
+              <ListHistory entries={history} />
+            )
+          }
+        />
+      </Container>
     </ListBody>
   );
 }
