@@ -15,6 +15,7 @@ import { useRealm } from '@/database/DatabaseContext';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { getBaseUrl } from '@/services/api';
+import { plainCopy } from '@/utils/format/record/plainCopy';
 
 import { BASEMAP_ENDPOINT, readMapParameters, readPolygons, readPreferences } from './loadScoutingData';
 import { INITIAL_STATE, reducer } from './reducer';
@@ -30,14 +31,6 @@ import type {
 
 const ScoutingContext = createContext<ScoutingContextValue | null>(null);
 const EMPTY = {} as ScoutingContextValue;
-
-function plainCopy(preference: unknown): ScoutingPreferences | null {
-  if (!preference) return null;
-  const withJson = preference as { toJSON?: () => unknown };
-  const copy =
-    typeof withJson.toJSON === 'function' ? withJson.toJSON() : JSON.parse(JSON.stringify(preference));
-  return copy as ScoutingPreferences;
-}
 
 /** Map state of the scouting screens; lives for the whole run around the navigator. */
 export function ScoutingProvider({ children }: { children: ReactNode }) {
@@ -127,7 +120,11 @@ export function ScoutingProvider({ children }: { children: ReactNode }) {
   const handleUpdateMarkers = useCallback(() => dispatch({ type: 'SET_UPDATE_MARKERS' }), []);
   const handleCleanStates = useCallback(() => dispatch({ type: 'SET_CLEAN_STATES' }), []);
   const handleSetPreferences = useCallback(
-    (preference: unknown) => dispatch({ type: 'SET_PREFERENCES', payload: plainCopy(preference) }),
+    (preference: unknown) =>
+      dispatch({
+        type: 'SET_PREFERENCES',
+        payload: preference ? plainCopy<ScoutingPreferences>(preference) : null,
+      }),
     [],
   );
   const handleActionOnMap = useCallback((action?: string | null) => {

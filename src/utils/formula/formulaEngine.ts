@@ -1,3 +1,5 @@
+import { plainCopy } from '../format/record/plainCopy';
+
 import { buildFormula } from './buildFormula';
 import { evaluateExpression, type FormulaValue } from './evaluateExpression';
 import { convertIsNull, convertSE, verifyFormulaHasAllParentheses } from './formulaRewrites';
@@ -11,14 +13,8 @@ export interface FormulaScope {
 
 const CONDITIONAL = /se\s*\(|isnull\s*\(/i;
 
-function plain<T>(value: T): T {
-  const withJson = value as { toJSON?: () => unknown };
-  const source = typeof withJson?.toJSON === 'function' ? withJson.toJSON() : value;
-  return JSON.parse(JSON.stringify(source ?? null)) as T;
-}
-
 function copyOf(formula: CardFormulaLike | FormulaResult): FormulaResult {
-  const copy = plain(formula) as FormulaResult;
+  const copy = plainCopy<FormulaResult>(formula);
   copy.Formula = Array.from((copy.Formula ?? []) as ArrayLike<FormulaToken>);
   return copy;
 }

@@ -8,6 +8,7 @@ import { useI18n } from '@/contexts/I18n/useI18n';
 import { useTheme } from '@/contexts/Theme/useTheme';
 import type { DatabaseObject, Results } from '@/database/engine';
 import { toEntryRecord } from '@/services/upload/entryRecord';
+import { plainCopy } from '@/utils/format/record/plainCopy';
 import { convertHexToRgba } from '@/utils/format/style/convertHexToRgba';
 
 import { dateAndPointsRow, entryRows, entryTitle, type ListedEntry } from './entryFacts';
@@ -23,10 +24,6 @@ export interface ListHistoryProps {
   /** Live headers with `History` true. */
   entries: Results<DatabaseObject<ListedEntry>>;
 }
-
-// The details outlive the list's record: a copy keeps them readable if the record goes meanwhile.
-const plainCopy = (entry: ListedEntry): ListedEntry =>
-  (entry as ListedEntry & { toJSON?: () => ListedEntry }).toJSON?.() ?? entry;
 
 /** The uploaded entries still kept: filters and order, details, and sending again. */
 export function ListHistory({ entries }: ListHistoryProps) {
@@ -53,7 +50,8 @@ export function ListHistory({ entries }: ListHistoryProps) {
   const renderCard = (entry: ListedEntry) => (
     <Card
       title={entryTitle(entry, translate)}
-      onPress={() => setDetails(plainCopy(entry))}
+      // The details outlive the list's record: a copy keeps them readable if the record goes meanwhile.
+      onPress={() => setDetails(plainCopy<ListedEntry>(entry))}
       badges={[
         {
           text: translate('history'),

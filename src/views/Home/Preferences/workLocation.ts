@@ -1,6 +1,7 @@
 import type { Position } from 'geojson';
 
 import { createPolygonGeoJSON, pointInPolygon } from '@/utils';
+import { plainCopy } from '@/utils/format/record/plainCopy';
 
 // Plain shapes of what the work-location dialog reads from a stored base map.
 export interface PeriodOption {
@@ -186,12 +187,5 @@ export function areaAtPosition(
 
 /** The text a favourite keeps and is compared by: the stored record with its parts as nested objects. */
 export function favouriteText(preference: unknown): string {
-  return JSON.stringify(plain(preference));
-}
-
-function plain(value: unknown): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  const withJson = value as { toJSON?: () => unknown };
-  if (typeof withJson.toJSON === 'function') return withJson.toJSON();
-  return JSON.parse(JSON.stringify(value));
+  return JSON.stringify(plainCopy(preference));
 }

@@ -15,6 +15,7 @@ import { getByKeyAndModule } from '@/database/queries/getByKeyAndModule';
 import { Font } from '@/theme/scales/Font';
 import { Spacing } from '@/theme/scales/Spacing';
 import { distinctArray, getUuid } from '@/utils';
+import { plainCopy } from '@/utils/format/record/plainCopy';
 import { useFormulas } from '@/utils/formula';
 
 import {
@@ -40,13 +41,6 @@ import {
 import { BadgeBox, BadgeRow, ButtonArea, FieldsLoading, SheetContent, SummaryRow, TitleRow } from './styles';
 
 const SUCCESS_SNACK_DELAY_MS = 50;
-
-const plain = <T,>(record: unknown): T => {
-  const withJson = record as { toJSON?: () => unknown };
-  return JSON.parse(
-    JSON.stringify(typeof withJson?.toJSON === 'function' ? withJson.toJSON() : (record ?? {})),
-  ) as T;
-};
 
 const hasCells = (entry: unknown) =>
   ((entry as { WorkOrderEntryCells?: ArrayLike<unknown> } | null)?.WorkOrderEntryCells?.length ?? 0) > 0;
@@ -99,7 +93,7 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
       if (entry) {
         values.WorkOrderEntryCardIdMobile = String(entry.IdMobile);
         if (hasCells(entry) && current.entryPoint) {
-          values = { ...plain<PointDraftValues>(current.entryPoint) };
+          values = { ...plainCopy<PointDraftValues>(current.entryPoint) };
         } else {
           // The new point's id is made with its draft, so a save tried again after a failure
           // stores this point once instead of numbering a second one.
@@ -111,11 +105,11 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
         }
       }
       const stored = current.entryPoint
-        ? (plain<{ User?: { Id: number; Value: string } }>(current.entryPoint).User ?? null)
+        ? (plainCopy<{ User?: { Id: number; Value: string } }>(current.entryPoint).User ?? null)
         : null;
       const user = stored ?? (await readSignedInUser());
       const fillNumeric = getByKeyAndModule(realm, 'AUTO_FILL_NUMERIC_FIELDS', 'KDForms')?.Value === 'true';
-      const cardCopy = card ? plain<PointCard>(card) : {};
+      const cardCopy = card ? plainCopy<PointCard>(card) : {};
       if (load !== loads.current.started) return;
       setFormulas(distinctArray(Array.from(cardCopy.CardFormula ?? []), 'Id') as never);
       dispatch({
@@ -242,7 +236,7 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
       }
       try {
         const evaluations = state.values.PointEvaluations ?? [];
-        const header = (plain<{ HeaderItems?: PointAnswer[] }>(selectedEntry).HeaderItems ??
+        const header = (plainCopy<{ HeaderItems?: PointAnswer[] } | null>(selectedEntry)?.HeaderItems ??
           []) as PointAnswer[];
         const FormulaItem = solveAllFormulas(evaluations, header);
         const point = {

@@ -38,6 +38,7 @@ import { Font } from '@/theme/scales/Font';
 import { buildSaveDateTime } from '@/utils/date/buildSaveDateTime';
 import { getPosition } from '@/utils/device/getPosition';
 import { getUuid } from '@/utils/device/getUuid';
+import { plainCopy } from '@/utils/format/record/plainCopy';
 
 import {
   answersOfCard,
@@ -82,10 +83,6 @@ const reference = (part: unknown) => {
   return { Id: Number(value.Id), Value: String(value.Value ?? '') };
 };
 const hasId = (part: unknown) => Boolean((part as { Id?: number } | undefined)?.Id);
-const plainCopy = (record: Record<string, unknown>) =>
-  JSON.parse(
-    JSON.stringify(typeof record.toJSON === 'function' ? (record.toJSON as () => unknown)() : record),
-  ) as HeaderValues;
 
 /** The sheet in which an entry header is created for a card, or an open entry's header is edited. */
 export function ModalEntryHeader({
@@ -127,7 +124,7 @@ export function ModalEntryHeader({
         const user = await readSignedInUser();
         payload = { card: undefined, values, user };
       } else {
-        const values = plainCopy(edited as Record<string, unknown>);
+        const values = plainCopy<HeaderValues>(edited);
         const cardId = (values.Card as { Id?: number } | undefined)?.Id;
         const card =
           cardId === undefined
