@@ -2,9 +2,7 @@ const { signIn } = require('./lib/account');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { spawn } = require('node:child_process');
-const { chromium } = require('playwright-core');
-const { findChromium, shot, step, urls } = require('./lib/browser');
+const { launchKillable, shot, step, urls } = require('./lib/browser');
 
 // Durable before success: what the database reports as saved survives a full browser storage
 // and a killed browser.
@@ -29,37 +27,9 @@ async function waitForHooks(page) {
   await page.waitForFunction(() => !!window.__vtDatabase, null, { timeout: 30000 });
 }
 
-/** Chromium started by the test itself, on a profile folder, so it can be killed outright. */
+/** A browser that can be killed outright (see `launchKillable`); `page()` opens the app in it. */
 async function startChromium(profile) {
-  const args = [
-    '--headless=new',
-    `--user-data-dir=${profile}`,
-    '--remote-debugging-port=0',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-    // No crash handler: it outlives a killed browser and keeps writing into the profile.
-    '--disable-breakpad',
-    '--disable-crash-reporter',
-    '--lang=en-US',
-    'about:blank',
-  ];
-  if (process.getuid?.() === 0) args.unshift('--no-sandbox');
-  // Its own process group, so the kill takes its helper processes with it.
-  const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'], detached: true });
-  const endpoint = await new Promise((resolve, reject) => {
-    let text = '';
-    child.stderr.on('data', (chunk) => {
-      text += chunk.toString();
-      const found = /DevTools listening on (ws:\/\/\S+)/.exec(text);
-      if (found) resolve(found[1]);
-    });
-    child.on('exit', () => reject(new Error(`chromium ended before it listened: ${text}`)));
-  });
-  const browser = await chromium.connectOverCDP(endpoint);
-  const exited = new Promise((resolve) => child.on('exit', resolve));
+  const { browser, kill } = await launchKillable(profile, ['--lang=en-US']);
   return {
     page: async ({ quotaSize } = {}) => {
       const context = browser.contexts()[0];
@@ -75,14 +45,7 @@ async function startChromium(profile) {
       page.setQuota = setQuota;
       return page;
     },
-    kill: async () => {
-      try {
-        process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        // Already gone.
-      }
-      await exited;
-    },
+    kill,
   };
 }
 

@@ -1,7 +1,7 @@
 // Opens Debian's Chromium through playwright-core and keeps a screenshot of every failing step.
 const fs = require('node:fs');
 const path = require('node:path');
-const { execFileSync } = require('node:child_process');
+const { execFileSync, spawn } = require('node:child_process');
 const { chromium } = require('playwright-core');
 const env = require('./env');
 
@@ -40,6 +40,56 @@ async function launch({ args = [] } = {}) {
   });
 }
 
+/**
+ * Chromium started by the test itself on a profile folder, so it can be killed outright (SIGKILL, no
+ * shutdown), helpers and all. Gives the connected browser and `kill()`, which may be called again.
+ */
+async function launchKillable(profile, args = []) {
+  const all = [
+    '--headless=new',
+    `--user-data-dir=${profile}`,
+    '--remote-debugging-port=0',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+    // No crash handler: it outlives a killed browser and keeps writing into the profile.
+    '--disable-breakpad',
+    '--disable-crash-reporter',
+    ...args,
+    'about:blank',
+  ];
+  if (process.getuid?.() === 0) all.unshift('--no-sandbox');
+  // Its own process group, so the kill takes its helper processes with it.
+  const child = spawn(findChromium(), all, { stdio: ['ignore', 'ignore', 'pipe'], detached: true });
+  const exited = new Promise((resolve) => child.on('exit', resolve));
+  const endpoint = await new Promise((resolve, reject) => {
+    let text = '';
+    child.stderr.on('data', (chunk) => {
+      text += chunk.toString();
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(text);
+      if (found) resolve(found[1]);
+    });
+    child.on('exit', () => reject(new Error(`chromium ended before it listened: ${text}`)));
+  });
+  const browser = await chromium.connectOverCDP(endpoint);
+  let killed = false;
+  return {
+    browser,
+    async kill() {
+      if (killed) return;
+      killed = true;
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
+      await exited;
+    },
+  };
+}
+
 /** A fresh browser profile with the app open; `page.errors` collects uncaught page errors. */
 async function openApp(browser, { viewport = { width: 412, height: 860 }, locale = 'pt-BR', context } = {}) {
   const ctx = context || (await browser.newContext({ viewport, locale }));
@@ -69,4 +119,4 @@ async function shot(page, name) {
   await page.screenshot({ path: artifactPath(name) });
 }
 
-module.exports = { findChromium, launch, openApp, step, shot, urls, artifactPath };
+module.exports = { findChromium, launch, launchKillable, openApp, step, shot, urls, artifactPath };

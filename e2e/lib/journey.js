@@ -3,12 +3,10 @@
 // the fake camera or the browser's own geolocation.
 const fs = require('node:fs');
 const http = require('node:http');
-const { spawn } = require('node:child_process');
 const path = require('node:path');
 const Feather = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json');
 
-const { chromium } = require('playwright-core');
-const { findChromium, launch, urls, artifactPath } = require('./browser');
+const { launch, launchKillable, urls, artifactPath } = require('./browser');
 const { writeQrVideo } = require('./qrVideo');
 const { setupPayload } = require('../../scripts/setupQrCode');
 const { createApp } = require('../../server/app');
@@ -510,46 +508,17 @@ async function upload(page, shot, what = 'upload') {
   return counts;
 }
 
-/**
- * Chromium started by the test itself on a profile folder, so it can be killed outright (SIGKILL, no
- * shutdown), with the app open in the field. `kill()` ends that one process, by its id.
- */
+/** A browser that can be killed outright (see `launchKillable`), with the app open in the field. */
 async function startKillableDevice(dir, profile, server) {
   const video = path.join(dir, 'setup-code.y4m');
   if (!fs.existsSync(video)) writeQrVideo(video, setupPayload(server.url));
-  const args = [
-    '--headless=new',
-    `--user-data-dir=${profile}`,
-    '--remote-debugging-port=0',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-    // No crash handler: it outlives a killed browser and keeps writing into the profile.
-    '--disable-breakpad',
-    '--disable-crash-reporter',
+  const { browser, kill } = await launchKillable(profile, [
     '--use-angle=swiftshader',
     '--enable-unsafe-swiftshader',
     '--use-fake-ui-for-media-stream',
     '--use-fake-device-for-media-stream',
     `--use-file-for-fake-video-capture=${video}`,
-    'about:blank',
-  ];
-  if (process.getuid?.() === 0) args.unshift('--no-sandbox');
-  // Its own process group, so the kill takes its helper processes with it.
-  const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'], detached: true });
-  const exited = new Promise((resolve) => child.on('exit', resolve));
-  const endpoint = await new Promise((resolve, reject) => {
-    let text = '';
-    child.stderr.on('data', (chunk) => {
-      text += chunk.toString();
-      const found = /DevTools listening on (ws:\/\/\S+)/.exec(text);
-      if (found) resolve(found[1]);
-    });
-    child.on('exit', () => reject(new Error(`chromium ended before it listened: ${text}`)));
-  });
-  const browser = await chromium.connectOverCDP(endpoint);
+  ]);
   const [context] = browser.contexts();
   await context.grantPermissions(['camera', 'geolocation'], { origin: new URL(urls().webUrl).origin });
   await standInTheField(context);
@@ -563,20 +532,7 @@ async function startKillableDevice(dir, profile, server) {
   page.errors = [];
   page.on('pageerror', (error) => page.errors.push(error));
   await page.goto(urls().webUrl);
-  let killed = false;
-  return {
-    page,
-    async kill() {
-      if (killed) return;
-      killed = true;
-      try {
-        process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        // Already gone.
-      }
-      await exited;
-    },
-  };
+  return { page, kill };
 }
 
 // ---- what the server holds ----
