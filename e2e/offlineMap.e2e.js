@@ -1,6 +1,7 @@
 const { TECNICO, signIn } = require('./lib/account');
 const { launch, openApp, step, shot, urls } = require('./lib/browser');
 const { FIXTURE_PREFERENCE } = require('./lib/mapFixture');
+const { waitForSettledMap } = require('./lib/scoutingMap');
 
 // Base data and an offline map pack of a fixture area from the stand-in server; then the server is
 // out of reach, the page reloads, and the map still draws its tiles and fields from the device.
@@ -74,22 +75,7 @@ describe('offline map', () => {
       await page.waitForTimeout(700);
       await page.evaluate(() => window.__vtNavigation.navigate('ScoutingMap'));
       await page.getByTestId('screen-ScoutingMap').waitFor({ timeout: 10000 });
-      await page.waitForFunction(
-        () => {
-          const map = window.__vtMap;
-          return (
-            !!map &&
-            !!map.getLayer('vt-polygon-fill') &&
-            map.loaded() &&
-            !map.isMoving() &&
-            map.areTilesLoaded() &&
-            // The fields are read after the map is made; it frames them when they arrive.
-            map.querySourceFeatures('vt-polygons').length >= 4
-          );
-        },
-        null,
-        { timeout: 30000 },
-      );
+      await waitForSettledMap(page, { fields: 4 });
     });
 
     await step(page, 'drawn-from-device', async () => {

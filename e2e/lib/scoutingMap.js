@@ -5,10 +5,10 @@ const { seedFarm, fieldCentre, fieldNumber } = require('./mapFixture');
 const COLS = 20;
 const ROWS = 15;
 
-/** Waits until the map has drawn its fields and stopped moving. */
-async function waitForSettledMap(page) {
+/** Waits until the map has drawn (at least `fields` of) its fields and stopped moving. */
+async function waitForSettledMap(page, { fields = 1 } = {}) {
   await page.waitForFunction(
-    () => {
+    (least) => {
       const map = window.__vtMap;
       return (
         !!map &&
@@ -17,10 +17,10 @@ async function waitForSettledMap(page) {
         !map.isMoving() &&
         map.areTilesLoaded() &&
         // The fields are read after the map is made; it frames them when they arrive.
-        map.querySourceFeatures('vt-polygons').length > 0
+        map.querySourceFeatures('vt-polygons').length >= least
       );
     },
-    null,
+    fields,
     { timeout: 30000 },
   );
 }
