@@ -12,10 +12,9 @@ import { useI18n } from '@/contexts/I18n';
 import { useScouting } from '@/contexts/Scouting';
 import { useRealm } from '@/database/DatabaseContext';
 import { ERealm } from '@/database/enums';
+import { buildRequest } from '@/services/deviceRegistration';
 import { sync } from '@/services/sync';
 import { isOnline } from '@/utils/device/isOnline';
-
-import { buildRequest } from './buildRequest';
 
 export interface ModalDownloadResourcesProps {
   visible: boolean;
@@ -61,6 +60,7 @@ export function ModalDownloadResources({ visible, onClose }: ModalDownloadResour
     }
     let request;
     try {
+      // The device as registration describes it, with no owner or asset number.
       request = await buildRequest();
     } catch {
       // Without the device's description nothing can be asked; closing still works.
