@@ -1,10 +1,10 @@
 // Scrolling the open entries list in Chromium over 5,000 stored entries: a steady scroll of the list for about
 // three seconds, with the time of every drawn frame. A frame counts as dropped when it took more than 1.5 times
 // the display's frame interval. Run: node bench/entriesScroll.bench.js [--reuse-build]
-const fs = require('node:fs');
 const path = require('node:path');
-const { execFileSync } = require('node:child_process');
-const { chromium } = require('playwright-core');
+
+const { launch } = require('../e2e/lib/browser');
+const { ensureWebBuild } = require('./lib/webBuild');
 
 const root = path.resolve(__dirname, '..');
 const webDir = path.join(root, 'build', 'bench-hooks-web');
@@ -13,11 +13,6 @@ const SCROLL_MS = 3000;
 const PX_PER_FRAME = 40;
 // Target: no more than 1% of the frames dropped while the list scrolls.
 const TARGET_DROPPED = 0.01;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
-}
 
 // In the page: scrolls the list's scroll element a fixed step per frame and records each frame's duration.
 const SCROLL = async ({ duration, step }) => {
@@ -50,26 +45,13 @@ const SCROLL = async ({ duration, step }) => {
 };
 
 async function main() {
-  if (!process.argv.includes('--reuse-build') || !fs.existsSync(path.join(webDir, 'index.html'))) {
-    execFileSync('node', [path.join(root, 'scripts', 'build-web.js')], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, VT_WEB_OUT: path.relative(root, webDir), EXPO_PUBLIC_TEST_HOOKS: '1' },
-    });
-  }
+  ensureWebBuild(webDir, {
+    reuse: process.argv.includes('--reuse-build'),
+    env: { EXPO_PUBLIC_TEST_HOOKS: '1' },
+  });
   const { createStaticServer } = require(path.join(root, 'scripts', 'static-server'));
   const web = await createStaticServer({ dir: webDir, port: 0 });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launch();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
     const page = await context.newPage();

@@ -4,19 +4,15 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { execFileSync } = require('node:child_process');
-const { chromium } = require('playwright-core');
+
+const { launch } = require('../e2e/lib/browser');
+const { ensureWebBuild } = require('./lib/webBuild');
 
 const root = path.resolve(__dirname, '..');
 const webDir = path.join(root, 'build', 'bench-web');
 const RUNS = 7;
 const WARM_UP = 1;
 const TARGET_MS = 1500;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
-}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -81,26 +77,10 @@ function allChunks() {
 const kb = (n) => `${(n / 1024).toFixed(0)} KiB`;
 
 async function main() {
-  if (!process.argv.includes('--reuse-build') || !fs.existsSync(path.join(webDir, 'index.html'))) {
-    execFileSync('node', [path.join(root, 'scripts', 'build-web.js')], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, VT_WEB_OUT: path.relative(root, webDir) },
-    });
-  }
+  ensureWebBuild(webDir, { reuse: process.argv.includes('--reuse-build') });
   const { createStaticServer } = require(path.join(root, 'scripts', 'static-server'));
   const web = await createStaticServer({ dir: webDir, port: 0 });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launch();
   try {
     const runs = [];
     for (let i = 0; i < WARM_UP + RUNS; i++) {

@@ -1,10 +1,6 @@
 // The browser's tile store in Debian's Chromium: an offline pack of about 2,000 tiles downloaded
 // from the stand-in server, then the scouting map's first drawing from it with the server out of reach.
 // Run: node bench/tileStore.bench.js (builds the web app for the end-to-end suite when it is missing)
-const fs = require('node:fs');
-const path = require('node:path');
-const { execFileSync } = require('node:child_process');
-
 require('./lib/registerTs');
 const { countTiles } = require('../src/platform/map/tileRange.ts');
 const env = require('../e2e/lib/env');
@@ -13,27 +9,18 @@ const { launch } = require('../e2e/lib/browser');
 const { FIXTURE_PREFERENCE } = require('../e2e/lib/mapFixture');
 const { createServer } = require('../server');
 const { createStaticServer } = require('../scripts/static-server');
+const { ensureWebBuild } = require('./lib/webBuild');
 
 const TARGET_TILES_PER_SECOND = 100;
 const TARGET_FIRST_DRAW_MS = 5000;
 const BOUNDS = { sw: [-47.6, -22.7], ne: [-47.5505, -22.6505] };
 
-function ensureWebBuild() {
-  if (fs.existsSync(path.join(env.webDir, 'index.html'))) return;
-  execFileSync('node', [path.join(env.root, 'scripts', 'build-web.js')], {
-    cwd: env.root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      VT_WEB_OUT: path.relative(env.root, env.webDir),
-      EXPO_PUBLIC_DEFAULT_API_URL: 'http://127.0.0.1:1/api/',
-      EXPO_PUBLIC_TEST_HOOKS: '1',
-    },
-  });
-}
-
 async function main() {
-  ensureWebBuild();
+  // The end-to-end suite's build, reused when it is there.
+  ensureWebBuild(env.webDir, {
+    reuse: true,
+    env: { EXPO_PUBLIC_DEFAULT_API_URL: 'http://127.0.0.1:1/api/', EXPO_PUBLIC_TEST_HOOKS: '1' },
+  });
   const api = await createServer({ port: 0 });
   const web = await createStaticServer({ dir: env.webDir });
   const browser = await launch();
