@@ -1,6 +1,6 @@
 const Feather = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json');
 
-const { launch, openApp, step, shot, urls } = require('./lib/browser');
+const { launch, openApp, step, shot, urls, waitForScreens } = require('./lib/browser');
 const { seedFarm, fieldCentre } = require('./lib/mapFixture');
 const { newEntryHeader, standAt } = require('./lib/scoutingMap');
 
@@ -44,8 +44,7 @@ describe('entry header on the scouting map', () => {
       await standAt(page, [lng, lat]);
       await context.grantPermissions(['geolocation']);
       await page.goto(urls().webUrl);
-      await page.waitForFunction(() => !!window.__vtNavigation, null, { timeout: 30000 });
-      await page.waitForTimeout(700);
+      await waitForScreens(page);
       await page.evaluate(() => window.__vtNavigation.navigate('ScoutingMap'));
       await page.getByTestId('map-entries-head').waitFor({ timeout: 15000 });
     });

@@ -1,5 +1,5 @@
 const { TECNICO, signIn } = require('./lib/account');
-const { launch, openApp, step, shot, urls } = require('./lib/browser');
+const { launch, openApp, step, shot, urls, waitForScreens } = require('./lib/browser');
 const { FIXTURE_PREFERENCE } = require('./lib/mapFixture');
 const { waitForSettledMap } = require('./lib/scoutingMap');
 
@@ -72,7 +72,7 @@ describe('offline map', () => {
       });
       await page.goto(webUrl);
       await page.getByTestId('screen-Login').waitFor({ timeout: 30000 });
-      await page.waitForTimeout(700);
+      await waitForScreens(page);
       await page.evaluate(() => window.__vtNavigation.navigate('ScoutingMap'));
       await page.getByTestId('screen-ScoutingMap').waitFor({ timeout: 10000 });
       await waitForSettledMap(page, { fields: 4 });

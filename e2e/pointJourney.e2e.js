@@ -3,7 +3,7 @@ const os = require('node:os');
 const path = require('node:path');
 const Feather = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json');
 
-const { launch, openApp, step, shot, urls } = require('./lib/browser');
+const { launch, openApp, step, shot, urls, waitForScreens } = require('./lib/browser');
 const { seedFarm, fieldCentre } = require('./lib/mapFixture');
 const { newEntryHeader, standAt, waitForDrawnAt, waitForSettledMap } = require('./lib/scoutingMap');
 
@@ -121,8 +121,7 @@ describe('recording a point from header to observations', () => {
       await page.evaluate((card) => window.__vtDatabase.create('Card', card), CARD);
       await standAt(page, [lng, lat], { accuracy: 3.5 });
       await page.goto(urls().webUrl);
-      await page.waitForFunction(() => !!window.__vtNavigation, null, { timeout: 30000 });
-      await page.waitForTimeout(700);
+      await waitForScreens(page);
       await page.evaluate(() => window.__vtNavigation.navigate('ScoutingMap'));
       await page.getByTestId('map-entries-head').waitFor({ timeout: 15000 });
       await waitForSettledMap(page);

@@ -1,4 +1,4 @@
-const { launch, openApp, step, shot } = require('./lib/browser');
+const { launch, openApp, step, shot, waitForScreens } = require('./lib/browser');
 const { entryWithPoints, fieldCentre, openFarmMap, selectEntry, standAt } = require('./lib/scoutingMap');
 
 const ENTRY_FIELD = [3, 2];
@@ -44,8 +44,7 @@ describe('recording a point on the map', () => {
 
     await step(page, 'outside', async () => {
       await page.reload();
-      await page.waitForFunction(() => !!window.__vtNavigation, null, { timeout: 30000 });
-      await page.waitForTimeout(700);
+      await waitForScreens(page);
       await standAt(page, [-47.5, -22.5]);
       await page.evaluate(() => window.__vtNavigation.navigate('ScoutingMap'));
       await page.getByTestId('screen-ScoutingMap').waitFor({ timeout: 10000 });

@@ -105,6 +105,13 @@ function artifactPath(name) {
   return path.join(env.artifacts, `${name.replace(/[^\w.-]+/g, '_')}.png`);
 }
 
+/** Waits until the app's screens can be opened: the navigator has replaced the start-up spinner. */
+async function waitForScreens(page) {
+  await page.waitForFunction(() => (window.__vtNavigation?.routeNames().length ?? 0) > 0, null, {
+    timeout: 30000,
+  });
+}
+
 /** Runs one step of a journey; on failure keeps a screenshot named after the step. */
 async function step(page, name, fn) {
   try {
@@ -119,4 +126,14 @@ async function shot(page, name) {
   await page.screenshot({ path: artifactPath(name) });
 }
 
-module.exports = { findChromium, launch, launchKillable, openApp, step, shot, urls, artifactPath };
+module.exports = {
+  findChromium,
+  launch,
+  launchKillable,
+  openApp,
+  step,
+  shot,
+  urls,
+  artifactPath,
+  waitForScreens,
+};

@@ -1,5 +1,5 @@
 // Shared steps of the scouting map's browser tests.
-const { shot, urls } = require('./browser');
+const { shot, urls, waitForScreens } = require('./browser');
 const { seedFarm, fieldCentre, fieldNumber } = require('./mapFixture');
 
 const COLS = 20;
@@ -115,8 +115,7 @@ async function openFarmMap(page, { entries = [], parameters = [], position } = {
   );
   if (position) await standAt(page, position);
   await page.goto(urls().webUrl);
-  await page.waitForFunction(() => !!window.__vtNavigation, null, { timeout: 30000 });
-  await page.waitForTimeout(700);
+  await waitForScreens(page);
   await page.evaluate(() => window.__vtNavigation.navigate('ScoutingMap'));
   await page.getByTestId('screen-ScoutingMap').waitFor({ timeout: 10000 });
   await waitForSettledMap(page);
