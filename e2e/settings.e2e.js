@@ -58,8 +58,10 @@ describe('settings in the browser', () => {
     await step(page, 'settings-restart', async () => {
       await page.goto(urls().webUrl);
       await openSettings(page);
-      await page.waitForTimeout(600);
-      expect(await page.getByTestId('settings-language').textContent()).toContain('Español');
+      await page
+        .getByTestId('settings-language')
+        .getByText(/Español/)
+        .waitFor({ timeout: 10000 });
       expect(await page.getByTestId('settings-theme').textContent()).toContain('Solar');
       expect(await page.evaluate(() => localStorage.getItem('@vantiroScouting:language'))).toBe('es_MX');
       expect(await page.getByTestId('settings-duration').textContent()).toContain('5s');

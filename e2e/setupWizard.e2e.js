@@ -2,7 +2,7 @@ const { signIn } = require('./lib/account');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { launch, openApp, step, shot, urls } = require('./lib/browser');
+const { launch, openApp, pressBackUntil, step, shot, urls } = require('./lib/browser');
 const { writeQrVideo } = require('./lib/qrVideo');
 const { setupPayload } = require('../scripts/setupQrCode');
 
@@ -67,9 +67,10 @@ describe('set-up wizard in the browser', () => {
       await step(page, 'wizard-scan', async () => {
         await page.getByTestId('qr-picture').click();
         await page.getByTestId('step-register').waitFor({ timeout: 45000 });
-        await page.waitForTimeout(900);
-        expect(await page.evaluate(() => localStorage.getItem('@vantiroScouting:BaseUrl'))).toBe(
+        await page.waitForFunction(
+          (root) => localStorage.getItem('@vantiroScouting:BaseUrl') === root,
           serverRoot(),
+          { timeout: 10000 },
         );
         await shot(page, 'wizard-2-register');
       });
@@ -120,9 +121,7 @@ describe('set-up wizard in the browser', () => {
         expect(await page.evaluate(() => localStorage.getItem('@vantiroScouting:BaseUrl'))).toBeNull();
       });
       await step(page, 'bad-code-back', async () => {
-        await page.waitForTimeout(700);
-        await page.keyboard.press('Escape');
-        await page.getByTestId('qr-picture').waitFor({ timeout: 5000 });
+        await pressBackUntil(page, page.getByTestId('qr-picture'));
       });
       expect(page.errors).toEqual([]);
     } finally {

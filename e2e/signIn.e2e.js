@@ -1,4 +1,4 @@
-const { launch, openApp, step, shot, urls } = require('./lib/browser');
+const { launch, openApp, pressBackUntil, step, shot, urls } = require('./lib/browser');
 const fixtureUsers = require('../server/fixtures/users.json');
 
 // Only the fields a device stores; the server keeps the role to itself.
@@ -23,19 +23,6 @@ async function pressBack(page) {
   await page.waitForTimeout(700);
   await page.keyboard.press('Escape');
   await page.waitForTimeout(400);
-}
-
-/** Presses back until what it should open shows: a busy machine may attach the listener late. */
-async function pressBackUntil(page, shown) {
-  for (let attempt = 0; attempt < 6; attempt++) {
-    await page.keyboard.press('Escape');
-    const seen = await shown
-      .waitFor({ timeout: 2000 })
-      .then(() => true)
-      .catch(() => false);
-    if (seen) return;
-  }
-  await shown.waitFor({ timeout: 2000 });
 }
 
 async function setTheme(page, key) {

@@ -112,6 +112,22 @@ async function waitForScreens(page) {
   });
 }
 
+/**
+ * Presses the back key (Escape in the browser) until what it should bring shows: the app attaches its
+ * back-key listener a moment after a screen settles, later on a busy machine.
+ */
+async function pressBackUntil(page, shown) {
+  for (let attempt = 0; attempt < 6; attempt++) {
+    await page.keyboard.press('Escape');
+    const seen = await shown
+      .waitFor({ timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+    if (seen) return;
+  }
+  await shown.waitFor({ timeout: 2000 });
+}
+
 /** Runs one step of a journey; on failure keeps a screenshot named after the step. */
 async function step(page, name, fn) {
   try {
@@ -135,5 +151,6 @@ module.exports = {
   shot,
   urls,
   artifactPath,
+  pressBackUntil,
   waitForScreens,
 };
