@@ -69,10 +69,6 @@ const positive = (value: unknown) => {
   return number > 0 ? number : undefined;
 };
 
-/** Without a lookup, a draft counts as stored when the cell holds it. */
-const heldByCell = (draft: PointDraft, numbering: PointNumbering): StoredPointFacts | null =>
-  draft.IdMobile && numbering.holds(String(draft.IdMobile)) ? draft : null;
-
 /**
  * The point record to store, every value worked out before anything is written. A point already
  * stored under the draft's id (`stored`) keeps its number, creation date and cell, so saving a draft
@@ -82,7 +78,7 @@ export async function buildPointRecord(
   cell: CellForPoint,
   draft: PointDraft,
   numbering: PointNumbering = numberingOf(cell),
-  stored: StoredPointFacts | null = heldByCell(draft, numbering),
+  stored: StoredPointFacts | null = null,
 ): Promise<Row & { IdMobile: string }> {
   const now = buildSaveDateTime();
   const idMobile = draft.IdMobile ? String(draft.IdMobile) : await getUuid();
