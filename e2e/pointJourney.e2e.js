@@ -5,7 +5,7 @@ const Feather = require('@expo/vector-icons/build/vendor/react-native-vector-ico
 
 const { launch, openApp, step, shot, urls, waitForScreens } = require('./lib/browser');
 const { seedFarm, fieldCentre } = require('./lib/mapFixture');
-const { newEntryHeader, standAt, waitForDrawnAt, waitForSettledMap } = require('./lib/scoutingMap');
+const { newEntryHeader, pressPin, standAt, waitForDrawnAt, waitForSettledMap } = require('./lib/scoutingMap');
 
 const glyph = (name) => String.fromCodePoint(Feather[name]);
 
@@ -165,9 +165,7 @@ describe('recording a point from header to observations', () => {
     });
 
     await step(page, 'text-observation', async () => {
-      const pin = await page.evaluate(([x, y]) => window.__vtMap.project([x, y]), [lng, lat]);
-      await page.mouse.click(pin.x, pin.y - 12);
-      await page.getByTestId('select-point-card').waitFor({ timeout: 10000 });
+      await pressPin(page, [lng, lat]);
       await page.waitForTimeout(300);
       await shot(page, 'journey-6-selected-point');
       // The selected-point card itself takes no presses (it is marked disabled); its actions do.

@@ -7,6 +7,7 @@ const path = require('node:path');
 const Feather = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json');
 
 const { launch, launchKillable, urls, artifactPath } = require('./browser');
+const { pressPin } = require('./scoutingMap');
 const { writeQrVideo } = require('./qrVideo');
 const { setupPayload } = require('../../scripts/setupQrCode');
 const { createApp } = require('../../server/app');
@@ -382,25 +383,15 @@ const pointAction = (page, icon) => page.getByTestId('select-point-card').getByT
 
 async function selectPoint(page) {
   const { longitude, latitude } = FIELD_POSITION;
-  // A press while the camera still eases lands beside the pin: press again once the map stands still.
-  for (let attempt = 0; attempt < 4; attempt++) {
-    if (await page.getByTestId('select-point-card').isVisible()) break;
-    await waitForMap(page);
-    await page
-      .waitForFunction(() => window.__vtMap.querySourceFeatures('vt-pins').length > 0, null, {
-        timeout: 30000,
-      })
-      .catch(async (error) => {
-        throw await describeMap(page, error);
-      });
-    const pin = await page.evaluate(([x, y]) => window.__vtMap.project([x, y]), [longitude, latitude]);
-    await page.mouse.click(pin.x, pin.y - 12);
-    await page
-      .getByTestId('select-point-card')
-      .waitFor({ timeout: 5000 })
-      .catch(() => undefined);
-  }
-  await page.getByTestId('select-point-card').waitFor({ timeout: 5000 });
+  await waitForMap(page);
+  await page
+    .waitForFunction(() => window.__vtMap.querySourceFeatures('vt-pins').length > 0, null, {
+      timeout: 30000,
+    })
+    .catch(async (error) => {
+      throw await describeMap(page, error);
+    });
+  await pressPin(page, [longitude, latitude]);
   await page.waitForTimeout(300);
 }
 

@@ -145,6 +145,32 @@ async function newEntryHeader(page, { card, observer, shotName }) {
   await page.getByTestId('entry-header-sheet').waitFor({ state: 'detached', timeout: 10000 });
 }
 
+/**
+ * Presses the pin at a position until its selected-point card shows. A pin under the points sheet is first
+ * brought into the open part of the map, as a user drags the map; a press while the camera still eases lands
+ * beside the pin, so it is pressed again once the map stands still.
+ */
+async function pressPin(page, [lng, lat]) {
+  const card = page.getByTestId('select-point-card');
+  for (let attempt = 0; attempt < 4 && !(await card.isVisible()); attempt++) {
+    await waitForSettledMap(page);
+    const pin = await page.evaluate(
+      ([x, y]) => {
+        const map = window.__vtMap;
+        const at = map.project([x, y]);
+        const hit = document.elementFromPoint(at.x, at.y - 12);
+        if (hit && hit.tagName === 'CANVAS') return at;
+        map.panBy([0, at.y - 200], { duration: 0 });
+        return map.project([x, y]);
+      },
+      [lng, lat],
+    );
+    await page.mouse.click(pin.x, pin.y - 12);
+    await card.waitFor({ timeout: 5000 }).catch(() => undefined);
+  }
+  await card.waitFor({ timeout: 5000 });
+}
+
 module.exports = {
   COLS,
   ROWS,
@@ -156,6 +182,7 @@ module.exports = {
   fieldNumber,
   newEntryHeader,
   openFarmMap,
+  pressPin,
   selectEntry,
   standAt,
   waitForSettledMap,
