@@ -72,6 +72,7 @@ function Probe() {
       <Pressable onPress={() => setVisible(true)}>
         <Text>open</Text>
       </Pressable>
+      <Text>{visible ? 'owner: open' : 'owner: closed'}</Text>
       <ModalNotifications
         notifications={value.notifications}
         visible={visible}
@@ -241,5 +242,8 @@ describe('the notice list', () => {
     await act(async () => undefined);
     expect(i18n.displaySnack).toHaveBeenCalledWith('noNotifications', 'warning');
     expect(screen.queryByTestId('notifications-list')).toBeNull();
+
+    // Closed for its owner too, so that it can be opened again.
+    expect(screen.getByText('owner: closed')).toBeTruthy();
   });
 });

@@ -371,6 +371,12 @@ describe('recommended points', () => {
       1.1,
       11,
     ],
+    [
+      '15 × 16.6 is 249, though the product falls just above it',
+      { ...card, CardUnitHectares: [{ InitialHectare: 0, FinalHectare: 20, NumberPoints: 15 }] },
+      16.6,
+      249,
+    ],
     ['a card without hectare units', { ...card, HasUnitHectare: false }, 7.3, undefined],
   ])('%s', (_name, theCard, area, expected) => {
     expect(recommendedPoints(theCard, area)).toBe(expected);

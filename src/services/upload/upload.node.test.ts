@@ -146,6 +146,16 @@ describe('choosing the entries to upload', () => {
     expect(getEntriesForUpload(db).map((entry) => entry.IdMobile)).toEqual(['closed-1', 'closed-2']);
   });
 
+  it('sends entries alike in all but their number', () => {
+    storeEntry('first', { code: 1 });
+    storeEntry('second', { code: 2 });
+    db.write(() => {
+      stored('second').MobileCreationDate = stored('first').MobileCreationDate;
+    });
+
+    expect(getEntriesForUpload(db).map((entry) => entry.IdMobile)).toEqual(['first', 'second']);
+  });
+
   it('gives the entry in the wire format: every member in order, absent values as null', () => {
     storeEntry('e1', { points: 1 });
     const [entry] = getEntriesForUpload(db);

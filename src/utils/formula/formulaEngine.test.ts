@@ -213,6 +213,24 @@ describe('evaluating one formula', () => {
       false,
     ],
     [
+      'multiplication and division before addition and subtraction',
+      formula(1, [
+        point('1'),
+        oper('+'),
+        num('3'),
+        oper('*'),
+        num('4'),
+        oper('-'),
+        num('6'),
+        oper('/'),
+        num('2'),
+      ]),
+      [answer(1, '2')],
+      [],
+      '11',
+      false,
+    ],
+    [
       'a switch answer reads as not-a-number',
       formula(1, [point('1'), oper('+'), num('1')]),
       [answer(1, 'true')],
@@ -244,6 +262,7 @@ describe('evaluating one formula', () => {
   it.each([
     [2.345, 2, 2.35],
     [1.005, 2, 1.01],
+    [0.145, 2, 0.15],
     [-2.345, 2, -2.34],
     [2.5, 0, 3],
     [2.5, undefined, 3],
@@ -271,6 +290,13 @@ describe('solving every formula', () => {
     const a = formula(10, [point('20'), oper('+'), num('1')]);
     const [resultA, resultB] = solveAllFormulas([a, b], [answer(1, '3')]);
     expect([resultA.Value, resultB.Value]).toEqual(['7', '6']);
+  });
+
+  it('a formula of the same number wins over a point answer', () => {
+    const b = formula(20, [point('1'), oper('*'), num('2')]);
+    const a = formula(10, [point('20'), oper('+'), num('1')]);
+    const [resultA] = solveAllFormulas([a, b], [answer(1, '3'), answer(20, '100')]);
+    expect(resultA.Value).toBe('7');
   });
 
   it('a formula referring to itself does not hang and gets no value', () => {

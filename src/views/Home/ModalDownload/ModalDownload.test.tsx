@@ -249,6 +249,12 @@ describe('choosing and downloading', () => {
   it('downloads the three tables with the exact request data, then offers "next"', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     jest.setSystemTime(new Date(2026, 11, 28, 9, 41));
+    const cards = routes['MobileForm/SyncCard'];
+    // The download takes minutes: the stored date is when it started, not when it ended.
+    routes['MobileForm/SyncCard'] = (body) => {
+      jest.setSystemTime(new Date(2026, 11, 28, 9, 58));
+      return cards(body);
+    };
     try {
       await chooseMip();
       await pick('save');
