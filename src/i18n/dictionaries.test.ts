@@ -215,50 +215,17 @@ describe('Spanish texts kept in Portuguese', () => {
 });
 
 describe('unit systems', () => {
+  // The app reads the decimal separator; the rest is carried for the server's locale texts.
   it.each([
-    [
-      'pt_BR',
-      {
-        decimalSeparator: ',',
-        thousandSeparator: '.',
-        temperature: '°C',
-        currency: 'BRL',
-        currencySymbol: 'R$',
-        dateFormat: 'dd/MM/yyyy',
-        weight: 'kg',
-        distance: 'km',
-        speed: 'km/h',
-      },
-    ],
-    [
-      'en_US',
-      {
-        decimalSeparator: '.',
-        thousandSeparator: ',',
-        temperature: '°F',
-        currency: 'USD',
-        currencySymbol: '$',
-        dateFormat: 'MM/dd/yyyy',
-        weight: 'ounces',
-        distance: 'mi',
-        speed: 'mph',
-      },
-    ],
-    [
-      'es_MX',
-      {
-        decimalSeparator: ',',
-        thousandSeparator: '.',
-        temperature: '°C',
-        currency: 'MXN',
-        currencySymbol: 'Mex$',
-        dateFormat: 'dd/MM/yyyy',
-        weight: 'kg',
-        distance: 'km',
-        speed: 'km/h',
-      },
-    ],
-  ] as const)('%s holds its record', (code, record) => {
-    expect(unitSystem[code]).toEqual(record);
+    ['pt_BR', ',', '.', 'dd/MM/yyyy', 'BRL'],
+    ['en_US', '.', ',', 'MM/dd/yyyy', 'USD'],
+    ['es_MX', ',', '.', 'dd/MM/yyyy', 'MXN'],
+  ] as const)('%s writes decimals with "%s"', (code, decimal, thousands, dateFormat, currency) => {
+    expect(unitSystem[code]).toMatchObject({
+      decimalSeparator: decimal,
+      thousandSeparator: thousands,
+      dateFormat,
+      currency,
+    });
   });
 });

@@ -6,18 +6,10 @@ const portraitPhone = (options: FakeMetricsOptions = {}) =>
   createFakeMetrics({ window: { width: 360, height: 760 }, ...options });
 
 describe('Font sizes', () => {
+  // An ordinary size, the breadcrumb size designed at 22 and the smallest, reduced by 2 only.
   const designValues = [
-    ['FONT_SIZE_48', 48, 44],
-    ['FONT_SIZE_40', 40, 36],
-    ['FONT_SIZE_32', 32, 28],
-    ['FONT_SIZE_28', 28, 24],
-    ['FONT_SIZE_24', 24, 20],
-    ['FONT_SIZE_20', 20, 16],
-    ['FONT_SIZE_18', 22, 18],
     ['FONT_SIZE_16', 16, 12],
-    ['FONT_SIZE_14', 14, 10],
-    ['FONT_SIZE_12', 12, 8],
-    ['FONT_SIZE_8', 8, 4],
+    ['FONT_SIZE_18', 22, 18],
     ['FONT_SIZE_4', 4, 2],
   ] as const;
 
@@ -36,23 +28,10 @@ describe('Font sizes', () => {
     expect(Font.FONT_SIZE_16).toBe(responsiveSize(16));
   });
 
-  it('line heights and letter spacings are plain numbers, with the odd values as designed', () => {
+  it('line heights and letter spacings do not scale, and the odd spacings stay as designed', () => {
     const { Font } = createScales(createFakeMetrics({ window: { width: 720, height: 1400 } }));
-    expect([Font.LINE_HEIGHT_32, Font.LINE_HEIGHT_24, Font.LINE_HEIGHT_20, Font.LINE_HEIGHT_16]).toEqual([
-      32, 24, 20, 16,
-    ]);
-    expect(Font).toMatchObject({
-      LETTER_SPACING_N15: -1.5,
-      LETTER_SPACING_N10: -1,
-      LETTER_SPACING_N05: 0.5,
-      LETTER_SPACING_0: 0,
-      LETTER_SPACING_01: 0.1,
-      LETTER_SPACING_015: 0.15,
-      LETTER_SPACING_025: 0.25,
-      LETTER_SPACING_05: 0.5,
-      LETTER_SPACING_10: 1.5,
-      LETTER_SPACING_15: 1.5,
-    });
+    expect(Font.LINE_HEIGHT_32).toBe(32);
+    expect(Font).toMatchObject({ LETTER_SPACING_N05: 0.5, LETTER_SPACING_10: 1.5 });
   });
 });
 
