@@ -1,4 +1,4 @@
-const { launch, openApp, shot, step, urls } = require('./lib/browser');
+const { launch, openApp, settled, shot, step, urls } = require('./lib/browser');
 const { seedPests } = require('./lib/seed');
 
 // A card with a field of every kind, filled field after field in the browser: after each pick the
@@ -87,7 +87,7 @@ describe('dynamic form in the browser', () => {
       await page.getByTestId('field-13-not-rated').click();
       expect(await answer(13)).toBe('13 (não avaliado): ');
       expect(await page.getByTestId('dynamic-form-errors').textContent()).toBe('sem erros');
-      await page.waitForTimeout(300);
+      await settled(page);
       await shot(page, 'dynamic-form-filled');
     });
     expect(page.errors).toEqual([]);
@@ -100,7 +100,7 @@ describe('dynamic form in the browser', () => {
       await page.goto(`${urls().webUrl}/?gallery&section=PointFormDialogs`);
       await page.getByText('Seções', { exact: true }).click({ timeout: 30000 });
       await page.getByText('Pragas da folha').waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, 'dialogs-section-list');
       await page.getByText('Pragas da folha').click();
       const save = page.getByRole('button', { name: 'Salvar' });
@@ -112,7 +112,7 @@ describe('dynamic form in the browser', () => {
       // The focus moved on to the next field of the section, whose sheet opened.
       await page.getByTestId('field-402-sheet-option-1').click();
       expect(await save.isDisabled()).toBe(false);
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, 'dialogs-section-form');
       await save.click();
       await save.waitFor({ state: 'detached' });
@@ -124,14 +124,14 @@ describe('dynamic form in the browser', () => {
       await page.getByText('Fórmulas', { exact: true }).click();
       await page.getByText('Lagartas por metro(un/m)').waitFor();
       expect(await page.getByText('Oculta').count()).toBe(0);
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, 'dialogs-formulas');
       await page.getByTestId('modal-close').click();
     });
     await step(page, 'dialogs-items', async () => {
       await page.getByText('Itens sem valor', { exact: true }).click();
       await page.getByText('Os seguintes items precisam de valores:').waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, 'dialogs-items');
     });
     expect(page.errors).toEqual([]);

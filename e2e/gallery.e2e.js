@@ -1,4 +1,4 @@
-const { artifactPath, launch, openApp, step, shot, urls } = require('./lib/browser');
+const { artifactPath, launch, openApp, settled, step, shot, urls } = require('./lib/browser');
 
 // Screenshots of the kit in each colour theme, with a success and an error snack showing.
 describe('kit gallery', () => {
@@ -17,17 +17,17 @@ describe('kit gallery', () => {
       await page.getByTestId('gallery').waitFor({ timeout: 30000 });
       await page.getByTestId(`gallery-${themeKey}`).click();
       await page.getByTestId('gallery-snack-success').click();
-      await page.waitForTimeout(1200);
+      await settled(page.getByTestId('snackbar'));
       await shot(page, `gallery-${themeKey}-success`);
       await page.getByTestId('gallery-snack-error').click();
-      await page.waitForTimeout(1200);
+      await settled(page.getByTestId('snackbar'));
       await shot(page, `gallery-${themeKey}-error`);
     });
     await step(page, `gallery-${themeKey}-all`, async () => {
       // The gallery scrolls inside the page: a tall window shows every section, kept in screen-sized slices.
       const height = 7000;
       await page.setViewportSize({ width: 412, height });
-      await page.waitForTimeout(1500);
+      await settled(page.getByTestId('gallery'));
       for (let top = 0, part = 1; top < height; top += 1750, part += 1) {
         await page.screenshot({
           path: artifactPath(`gallery-${themeKey}-part${part}`),

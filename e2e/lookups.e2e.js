@@ -1,4 +1,4 @@
-const { launch, openApp, shot, step, urls } = require('./lib/browser');
+const { launch, openApp, settled, shot, step, urls } = require('./lib/browser');
 const { seedPests } = require('./lib/seed');
 
 // The lookups of the kit gallery in the browser: a list lookup searched without accents, a
@@ -73,7 +73,7 @@ describe('lookups in the browser', () => {
     await step(page, 'lookups-broken', async () => {
       await page.getByTestId('gallery-lookup-broken').click();
       await page.getByTestId('gallery-lookup-broken-sheet-load-error').waitFor();
-      await page.waitForTimeout(600);
+      await settled(page);
       await shot(page, 'lookups-load-error');
     });
     expect(page.errors).toEqual([]);

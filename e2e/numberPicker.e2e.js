@@ -1,4 +1,4 @@
-const { openApp, launch, shot, step, urls } = require('./lib/browser');
+const { launch, openApp, settled, shot, step, urls } = require('./lib/browser');
 
 // The numeric keypad in the browser: typing with decimals under a range rule, the rules box and Apply.
 describe('numeric keypad', () => {
@@ -46,7 +46,7 @@ describe('numeric keypad', () => {
       expect(await page.getByTestId('rule-maxValue').textContent()).toContain('250');
       expect(await page.getByTestId('rule-maxInteger').textContent()).toContain('N/D*');
       // Let the box finish fading in before the picture.
-      await page.waitForTimeout(500);
+      await settled(page);
       await shot(page, 'keypad-rules');
       await page.getByTestId('rules-close').click();
       await rules.waitFor({ state: 'detached' });

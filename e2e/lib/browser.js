@@ -138,6 +138,67 @@ async function step(page, name, fn) {
   }
 }
 
+/**
+ * Waits until a part of the page holds still: over `frames` animation frames in a row nothing in it
+ * changed, it did not move or fade, and no animation that ends ran in it. React Native's animations
+ * restyle elements frame by frame, so a sheet that slides or a snack that fades keeps this waiting,
+ * however slow the machine. `target` is a locator, or a page for the whole document.
+ */
+async function settled(target, { frames = 6, timeout = 10000 } = {}) {
+  const root = typeof target.goto === 'function' ? target.locator('body') : target;
+  await root.first().waitFor({ state: 'attached', timeout });
+  await root.evaluateAll(
+    (elements, { frames, timeout }) =>
+      new Promise((resolve, reject) => {
+        let changed = false;
+        let quiet = 0;
+        let last = '';
+        const observer = new MutationObserver(() => {
+          changed = true;
+        });
+        for (const element of elements) {
+          observer.observe(element, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+        }
+        const where = (element) => {
+          const box = element.getBoundingClientRect();
+          let opacity = 1;
+          for (let node = element; node; node = node.parentElement)
+            opacity *= Number(getComputedStyle(node).opacity);
+          return `${box.x},${box.y},${box.width},${box.height},${opacity}`;
+        };
+        // A spinner turns for ever; only animations that end count.
+        const animating = (element) =>
+          element
+            .getAnimations({ subtree: true })
+            .some(
+              (animation) =>
+                animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+            );
+        const started = performance.now();
+        const look = () => {
+          const now = elements.map(where).join(';');
+          quiet = changed || elements.some(animating) || now !== last ? 0 : quiet + 1;
+          changed = false;
+          last = now;
+          if (quiet >= frames || performance.now() - started > timeout) {
+            observer.disconnect();
+            if (quiet >= frames) resolve();
+            else reject(new Error(`still moving after ${timeout} ms`));
+            return;
+          }
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { frames, timeout },
+  );
+}
+
 async function shot(page, name) {
   await page.screenshot({ path: artifactPath(name) });
 }
@@ -152,5 +213,6 @@ module.exports = {
   urls,
   artifactPath,
   pressBackUntil,
+  settled,
   waitForScreens,
 };
