@@ -86,7 +86,7 @@ describe('entry header on the scouting map', () => {
 
     await step(page, 'close-needs-points', async () => {
       await page.getByText(glyph('unlock')).last().click();
-      await page.waitForTimeout(300);
+      await page.getByText('É necessário ter pelo menos um ponto registrado').waitFor();
       expect((await entries(page))[0].PendingSync).toBe(false);
     });
 

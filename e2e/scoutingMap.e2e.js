@@ -78,8 +78,10 @@ describe('scouting map', () => {
         { timeout: 10000 },
       );
       await page.getByTestId('map-actions-button').click();
+      // The camera log is short and drops its oldest lines: a mark shows when the next command came.
+      await page.evaluate(() => (window.__vtCameraLog ??= []).push({ what: 'e2e-mark' }));
       await page.getByTestId('map-action-goToPoints').click();
-      await page.waitForTimeout(300);
+      await page.waitForFunction(() => window.__vtCameraLog.at(-1)?.what !== 'e2e-mark');
       await waitForSettledMap(page);
       expect(await waitForDrawnAt(page, 'vt-pins', [pins[0][0], pins[0][1] + 0.00002])).toEqual([
         expect.objectContaining({ Id: 'point-entry-map-1-1', image: 'mainPin' }),

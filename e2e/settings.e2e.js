@@ -1,4 +1,4 @@
-const { launch, openApp, step, shot, urls } = require('./lib/browser');
+const { launch, openApp, settled, step, shot, urls } = require('./lib/browser');
 
 async function openSettings(page) {
   await page.waitForFunction(() => !!window.__vtNavigation, null, { timeout: 30000 });
@@ -31,17 +31,17 @@ describe('settings in the browser', () => {
       await page.getByTestId('settings-language').click();
       await page.getByText('Spanish', { exact: true }).last().click();
       await page.getByText('Español', { exact: true }).first().waitFor({ timeout: 5000 });
-      await page.waitForTimeout(600);
+      await settled(page);
       await shot(page, 'settings-sun-spanish');
     });
     await step(page, 'settings-duration', async () => {
       // Scrolled as a finger would: only the settings column moves, the snackbar stays in view.
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(300);
+      await settled(page);
       await page.getByTestId('settings-duration').click();
       await page.getByText('5s', { exact: true }).waitFor({ timeout: 5000 });
-      await page.waitForTimeout(600);
+      await settled(page);
       await shot(page, 'settings-duration-dialog');
       await page.getByText('5s', { exact: true }).click();
       await page.waitForFunction(
@@ -51,8 +51,7 @@ describe('settings in the browser', () => {
         { timeout: 5000 },
       );
       await page.getByText('Duración cambiada para 5 segundos').waitFor({ timeout: 5000 });
-      // Let the snack finish sliding in.
-      await page.waitForTimeout(1000);
+      await settled(page.getByTestId('snackbar'));
       await shot(page, 'settings-duration-snack');
     });
     await step(page, 'settings-restart', async () => {
