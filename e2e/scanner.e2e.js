@@ -51,8 +51,16 @@ describe('QR-code scanner in the browser', () => {
     await shot(page, 'scanner-read');
 
     await step(page, 'scanner-reports-once', async () => {
-      // The code stays in view: further frames must not report it again.
-      await page.waitForTimeout(3000);
+      // The code stays in view: sixty further frames of the camera must not report it again.
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const video = document.querySelector('video');
+            let left = 60;
+            const next = () => (--left <= 0 ? resolve() : video.requestVideoFrameCallback(next));
+            video.requestVideoFrameCallback(next);
+          }),
+      );
       expect(await page.getByTestId('scanner-count').textContent()).toBe('1');
       expect(await page.getByTestId('scanner-closes').textContent()).toBe('1');
     });
