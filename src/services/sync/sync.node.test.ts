@@ -1,6 +1,7 @@
 import type { Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import { baseMob } from '@/database/testing/records';
 import { envelope, requestsTo, standInServerPerTest } from '@/services/testing/standInServer';
 
 import { composeValue } from './composeValue';
@@ -230,6 +231,22 @@ describe('syncBaseMob', () => {
     expect(onFinish.mock.calls).toEqual([[false]]);
     expect(bookkeeping()).toEqual([]);
     expect(plain(ERealm.BaseMob)).toEqual([]);
+  });
+  it.each([
+    ['coordinates "NaN"', { type: 'Polygon', coordinates: 'NaN' }],
+    ['cut-off coordinates', { type: 'Polygon', coordinates: '[[[0,0],' }],
+    ['positions that are not numbers', { type: 'Polygon', coordinates: '[[[null,1]]]' }],
+    ['no geometry at all', null],
+  ])('a field with %s: false, and the stored map and date stay whole', async (_case, geometry) => {
+    expect(await syncBaseMob(area(10, 20), db)).toBe(true);
+    const before = { map: plain(ERealm.BaseMob), date: bookkeeping() };
+    const answer = baseMob('10 - 20', [4, 5]);
+    (answer.LayerCascade[1].Layers[1] as any).Cell.MapData.OriginGeometry = geometry;
+    await failNext('MobileSync/SyncMobilePlus', { body: { HasError: false, Errors: [], Data: answer } });
+
+    expect(await syncBaseMob(area(10, 20), db)).toBe(false);
+    expect(plain(ERealm.BaseMob)).toEqual(before.map);
+    expect(bookkeeping()).toEqual(before.date);
   });
 });
 
