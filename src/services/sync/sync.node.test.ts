@@ -120,6 +120,12 @@ describe('sync of a table', () => {
     ['status 401', { status: 401 }],
     ['a dropped connection', { drop: true }],
     ['an empty body', { rawBody: '' }],
+    ['HasError as the text "true"', { body: { HasError: 'true', Errors: ['boom'], Data: [{ Id: 5 }] } }],
+    ['HasError as the text "false"', { body: { HasError: 'false', Errors: [], Data: [{ Id: 5 }] } }],
+    ['HasError as 0', { body: { HasError: 0, Errors: [], Data: [{ Id: 5 }] } }],
+    ['HasError null', { body: { HasError: null, Errors: [], Data: [{ Id: 5 }] } }],
+    ['no HasError', { body: { Errors: [], Data: [{ Id: 5 }] } }],
+    ['HasError true with Errors that are not a list', { body: { HasError: true, Errors: 'boom' } }],
     ['Data that is not a list', { body: { HasError: false, Errors: [], Data: { Id: 1 } } }],
     ['a record without its key', { body: { HasError: false, Errors: [], Data: [{ Description: 'x' }] } }],
     [
@@ -219,6 +225,7 @@ describe('syncBaseMob', () => {
 
   it.each([
     ['HasError', { errors: ['noArea'] }],
+    ['HasError as the text "true"', { body: { HasError: 'true', Errors: ['noArea'], Data: null } }],
     ['status 500', { status: 500 }],
     [
       'a map that does not fit',
