@@ -61,4 +61,40 @@ describe('numeric keypad', () => {
     expect(page.errors).toEqual([]);
     await context.close();
   });
+
+  it('the minus key keeps a small decimal in plain digits', async () => {
+    const { page, context } = await openApp(browser, { viewport: { width: 412, height: 915 } });
+    await page.goto(`${urls().webUrl}/?gallery&section=NumberPicker`);
+    const display = page.getByTestId('keypad-display');
+    const press = async (keys) => {
+      for (const key of keys) await page.getByTestId(`keypad-${key}`).click();
+    };
+
+    await step(page, 'keypad-minus-small', async () => {
+      await page.getByTestId('gallery-number-whole').click({ timeout: 30000 });
+      await display.waitFor();
+      await press(['delete', '0', 'separator', '0', '0', '0', '0', '0', '0', '1']);
+      expect(await display.textContent()).toBe('0,0000001');
+      await press(['minus']);
+      expect(await display.textContent()).toBe('-0,0000001');
+      await press(['5']);
+      expect(await display.textContent()).toBe('-0,00000015');
+      // Every digit in view: the display is not cut with an ellipsis.
+      const whole = () => display.evaluate((el) => el.scrollWidth <= el.clientWidth);
+      expect(await whole()).toBe(true);
+      await shot(page, 'keypad-minus-small');
+      await press(['minus']);
+      expect(await display.textContent()).toBe('0,00000015');
+    });
+
+    await step(page, 'keypad-minus-long', async () => {
+      await page.getByTestId('keypad-delete').click({ delay: 900 });
+      await press(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '1', 'minus']);
+      expect(await display.textContent()).toBe('-12345678901');
+      expect(await display.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      await shot(page, 'keypad-minus-long');
+    });
+    expect(page.errors).toEqual([]);
+    await context.close();
+  });
 });

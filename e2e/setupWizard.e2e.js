@@ -107,6 +107,30 @@ describe('set-up wizard in the browser', () => {
     }
   });
 
+  it.each([
+    ['a query and a fragment', '/x?a=b#c'],
+    ['a user and password', 'user:pw@'],
+  ])('a code whose address holds %s opens the error screen and stores nothing', async (_case, part) => {
+    const root = serverRoot();
+    const address = part.endsWith('@') ? root.replace('://', `://${part}`) : `${root}${part}`;
+    const browser = await launchWithCode(dir, JSON.stringify({ BaseUrl: address, PatrimonyRequired: false }));
+    const { page, context } = await newDevice(browser);
+    try {
+      await step(page, 'bad-address', async () => {
+        await startWizard(page);
+        await page.getByTestId('qr-picture').click();
+        await page.getByTestId('screen-LandingError').waitFor({ timeout: 45000 });
+        expect(await page.evaluate(() => localStorage.getItem('@vantiroScouting:BaseUrl'))).toBeNull();
+        await page.waitForTimeout(1600);
+        await shot(page, `wizard-bad-address-${part.endsWith('@') ? 'user' : 'query'}`);
+      });
+      expect(page.errors).toEqual([]);
+    } finally {
+      await context.close();
+      await browser.close();
+    }
+  });
+
   it('a code that is not a configuration opens the error screen and changes nothing', async () => {
     const browser = await launchWithCode(dir, 'WIFI:S:farm-guest;T:WPA;P:secret;;');
     const { page, context } = await newDevice(browser);

@@ -47,10 +47,16 @@ function send(res, status, payload) {
   res.end(JSON.stringify(payload.json));
 }
 
+// A slice of a string may keep the whole string alive in V8; the log must hold only its own copy.
+function flatPreview(text) {
+  if (text.length <= LOGGED_TEXT_LIMIT) return Buffer.from(text, 'utf8').toString('utf8');
+  return `${Buffer.from(text.slice(0, LOGGED_TEXT_LIMIT), 'utf8').toString('utf8')}…`;
+}
+
 function capped(value, size) {
   const text = JSON.stringify(value) ?? '';
   if (size <= LOGGED_JSON_LIMIT && text.length <= LOGGED_JSON_LIMIT) return value;
-  return { truncated: true, bytes: size, preview: `${text.slice(0, LOGGED_TEXT_LIMIT)}…` };
+  return { truncated: true, bytes: size, preview: flatPreview(text) };
 }
 
 function loggedBody(parsed, size) {
@@ -65,9 +71,7 @@ function loggedBody(parsed, size) {
           }
         : undefined;
     case 'text':
-      return parsed.value.length > LOGGED_TEXT_LIMIT
-        ? `${parsed.value.slice(0, LOGGED_TEXT_LIMIT)}…`
-        : parsed.value;
+      return parsed.value.length > LOGGED_TEXT_LIMIT ? flatPreview(parsed.value) : parsed.value;
     default:
       return undefined;
   }

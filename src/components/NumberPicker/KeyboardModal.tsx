@@ -3,7 +3,7 @@ import { Checkbox } from '@/components/Checkbox/Checkbox';
 import { CustomModal } from '@/components/CustomModal/CustomModal';
 import type { IconRecord } from '@/components/Icon/IconRecord';
 import { IconButton } from '@/components/IconButton/IconButton';
-import { H1, P } from '@/components/Text';
+import { H1, H2, H3, P } from '@/components/Text';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import type { ThemeColor } from '@/theme/colors/ThemeColor';
 import type { TextStyleRecord } from '@/theme/defaults/TextStyleRecord';
@@ -76,6 +76,9 @@ export function KeyboardModal({
   const failing = !!validNumber;
   const config = buttonSaveProps.buttonConfig;
 
+  // A long number steps down in size so every digit stays in view beside the minus button.
+  const displayLength = String(formatValueDisplay ?? '').length;
+  const Display = displayLength <= 8 ? H1 : displayLength <= 10 ? H2 : H3;
   return (
     <CustomModal
       visible={visible}
@@ -94,7 +97,7 @@ export function KeyboardModal({
               onChange={(notRated) => withCheckbox.checkboxAction?.(notRated)}
             />
           ) : null}
-          <NumberRow>
+          <NumberRow $withMinus={!!allowNegatives}>
             {allowNegatives ? (
               <MinusSlot>
                 <IconButton
@@ -106,7 +109,7 @@ export function KeyboardModal({
                 />
               </MinusSlot>
             ) : null}
-            <H1
+            <Display
               testID="keypad-display"
               color={failing ? 'error' : 'onBackground'}
               family="Mulish-SemiBold"
@@ -114,7 +117,7 @@ export function KeyboardModal({
               numberOfLines={1}
             >
               {formatValueDisplay}
-            </H1>
+            </Display>
           </NumberRow>
           <P testID="keypad-subtitle" color={failing ? 'error' : 'placeholderVariant'} textAlign="center">
             {validNumber || formatValueSubTitle || ''}

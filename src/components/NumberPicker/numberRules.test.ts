@@ -124,8 +124,21 @@ describe('writing keys', () => {
     ['2.', '-2'],
     ['', '0'],
     ['0', '0'],
+    ['0.', '0'],
+    ['0.000', '0'],
+    ['0.0000001', '-0.0000001'],
+    ['-0.0000001', '0.0000001'],
+    ['0.00000010', '-0.0000001'],
+    ['12345678901', '-12345678901'],
+    ['99999999999', '-99999999999'],
+    ['0.5', '-0.5'],
+    ['-10.250', '10.25'],
   ])('minus on %j gives %j', (text, result) => {
     expect(negate(text)).toBe(result);
+  });
+
+  it('typing after minus on a tiny decimal keeps plain digits', () => {
+    expect(writeKey(negate('0.0000001'), '5', 'number')).toBe('-0.00000015');
   });
 
   it.each([

@@ -50,12 +50,14 @@ export const DisplayArea = styled.View`
   padding-bottom: ${Spacing.SPACING_8}px;
 `;
 
-export const NumberRow = styled.View`
+// With the minus button the number keeps clear of it: a long number must not cover the button.
+export const NumberRow = styled.View<{ $withMinus?: boolean }>`
   align-self: stretch;
   flex-direction: row;
   align-items: center;
   justify-content: center;
   min-height: ${Spacing.SPACING_64}px;
+  padding-left: ${(p) => (p.$withMinus ? Spacing.SPACING_64 : 0)}px;
 `;
 
 export const MinusSlot = styled.View`

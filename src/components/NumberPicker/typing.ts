@@ -26,9 +26,21 @@ export function deleteDigit(text: string): string {
   return next === '-' ? '' : next;
 }
 
-/** Flips the sign of the typed number: "" gives "0", "2." gives "-2". */
+const TYPED_NUMBER = /^(-?)(\d*)(?:\.(\d*))?$/;
+
+/**
+ * Flips the sign of the typed number: "" gives "0", "2." gives "-2", "1.50" gives "-1.5". Works on
+ * the text, not through a number, so "0.0000001" stays in plain digits instead of "1e-7".
+ */
 export function negate(text: string): string {
-  return String(Number(text) * -1 || 0);
+  const parts = TYPED_NUMBER.exec(text);
+  if (!parts) return '0';
+  const [, minus, whole, fraction = ''] = parts;
+  const digits = whole.replace(/^0+(?=\d)/, '') || '0';
+  const decimals = fraction.replace(/0+$/, '');
+  const magnitude = decimals === '' ? digits : `${digits}.${decimals}`;
+  if (/^[0.]*$/.test(magnitude)) return '0';
+  return minus === '-' ? magnitude : `-${magnitude}`;
 }
 
 /** The typed text as the number handed out: read from its start, "5." is 5; the empty text is no number. */

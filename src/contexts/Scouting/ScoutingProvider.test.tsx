@@ -163,17 +163,21 @@ describe('work location and polygons', () => {
     expect(result.current.polygons).toEqual([]);
   });
 
-  it('a geometry that does not parse shows "errorLoadData" and keeps the polygons', async () => {
-    const broken = baseMob('9 - 9', [4]);
-    (broken.LayerCascade[1].Layers[0] as ReturnType<typeof layer>).Cell.MapData.OriginGeometry.coordinates =
-      '[[[0,0],';
-    Queries.save(t.db, ERealm.BaseMob, broken);
-    Queries.save(t.db, ERealm.BaseMob, baseMob('2 - 3', [4]));
-    Queries.save(t.db, ERealm.Preference, preference());
+  it.each([
+    ['coordinates "NaN"', { type: 'Polygon', coordinates: 'NaN' }],
+    ['cut-off coordinates', { type: 'Polygon', coordinates: '[[[0,0],' }],
+    ['coordinates that are text', { type: 'Polygon', coordinates: '"field"' }],
+    ['positions that are not numbers', { type: 'Polygon', coordinates: '[[["a","b"]]]' }],
+    ['a multi-polygon one level short', { type: 'MultiPolygon', coordinates: '[[[0,0],[0,1],[1,1]]]' }],
+    ['a kind that is not a polygon', { type: 'Point', coordinates: '[0,0]' }],
+  ])('a field with %s is left out and the others are drawn, with no error', async (_case, geometry) => {
+    const stored = baseMob('9 - 9', [4, 5]);
+    (stored.LayerCascade[1].Layers[0] as ReturnType<typeof layer>).Cell.MapData.OriginGeometry = geometry;
+    Queries.save(t.db, ERealm.BaseMob, stored);
+    Queries.save(t.db, ERealm.Preference, preference(1, '9 - 9'));
     const { result } = await renderScouting();
-    await act(async () => result.current.handleSetPreferences(preference(1, '9 - 9')));
-    expect(i18n.displaySnack).toHaveBeenCalledWith('errorLoadData', 'error');
-    expect(result.current.polygons.map((p) => p.Id)).toEqual([400]);
+    expect(result.current.polygons.map((p) => p.Id)).toEqual([500]);
+    expect(i18n.displaySnack).not.toHaveBeenCalledWith('errorLoadData', 'error');
   });
 });
 

@@ -4,6 +4,7 @@ import { getValueBooleanParam } from '@/database/queries/getValueBooleanParam';
 import { ParametersQueries } from '@/database/queries/ParametersQueries';
 import { Queries } from '@/database/queries/Queries';
 import { createPolygonGeoJSON } from '@/utils/geometry/createPolygonGeoJSON';
+import { readGeometry } from '@/utils/geometry/readGeometry';
 import type { MapDataSource, PolygonFeature } from '@/utils/geometry/types';
 
 import type { ScoutingParameters, ScoutingPreferences } from './types';
@@ -39,7 +40,7 @@ interface BaseMobCopy {
 
 /**
  * Polygons of the last-level layers under the work location's layer; nothing when its base map
- * data is not stored. Throws when a geometry text does not parse.
+ * data is not stored. A field whose geometry cannot be read is left out so the rest still draws.
  */
 export function readPolygons(database: Database, preferences: ScoutingPreferences): PolygonFeature[] | null {
   const baseMobId = preferences.BaseMob?.Id;
@@ -52,6 +53,7 @@ export function readPolygons(database: Database, preferences: ScoutingPreference
     .filter((level) => level.LastLevel === true)
     .flatMap((level) => level.Layers ?? [])
     .filter((layer) => layer.ParentId === layerId)
-    .flatMap((layer) => (layer.Cell?.MapData ? [layer.Cell.MapData] : []));
+    .flatMap((layer) => (layer.Cell?.MapData ? [layer.Cell.MapData] : []))
+    .filter((data) => readGeometry(data.OriginGeometry) !== null);
   return createPolygonGeoJSON(mapData);
 }

@@ -10,7 +10,7 @@ import { applySchema, hasMetaTable, readStoredSchema, toStoredSchema } from './s
 import { normalizeSchema } from './schema/normalizeSchema';
 import type { ObjectInfo, ObjectSchema } from './schema/types';
 import { Store, type UpdateMode } from './Store';
-import { toQueryArgument } from './values';
+import { neverEqual, toQueryArgument } from './values';
 
 /** A stored record: its properties plus the handle methods. */
 export type DatabaseObject<T = Record<string, unknown>> = T & DatabaseObjectMethods;
@@ -345,6 +345,7 @@ export class Database {
     const info = store.info(type);
     if (info.storage !== 'keyed') throw new DatabaseError('invalidQuery', `${type} has no primary key`);
     const keyProperty = info.byName.get(info.primaryKey!)!;
+    if (neverEqual(keyProperty.scalar, key)) return null;
     const row = store.findByKey(info, toQueryArgument(keyProperty.scalar, key));
     return row ? (store.objectFor(info, row._id, row) as DatabaseObject<T>) : null;
   }

@@ -9,12 +9,14 @@ export function toStored(scalar: ScalarType, value: unknown, where: string): Sql
   if (value === null || value === undefined) return null;
   switch (scalar) {
     case 'string':
-      if (typeof value === 'string') return value;
+      // A lone surrogate would come back as replacement characters: refused, never changed.
+      if (typeof value === 'string' && isWellFormed(value)) return value;
       break;
     case 'int':
-      // A fraction is refused, not cut: a cut key would overwrite another record.
-      if (typeof value === 'number' && Number.isInteger(value)) return value;
-      if (typeof value === 'bigint') return Number(value);
+      // A fraction is refused, not cut: a cut key would overwrite another record. So is an integer
+      // beyond 2^53, which would come back as another number.
+      if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+      if (typeof value === 'bigint' && isSafeBigInt(value)) return Number(value);
       break;
     case 'double':
       // SQLite would store NaN as null; infinities do not survive a round trip through JSON.
@@ -51,6 +53,21 @@ export function fromStored(scalar: ScalarType, value: SqlValue): JsScalar {
   }
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** Whether a text holds no lone surrogate, so it can be stored and read back unchanged. */
+export function isWellFormed(text: string): boolean {
+  return !LONE_SURROGATE.test(text);
+}
+
+const isSafeBigInt = (value: bigint) =>
+  value <= BigInt(Number.MAX_SAFE_INTEGER) && value >= BigInt(Number.MIN_SAFE_INTEGER);
+
+/** A boolean never equals a text: a text property compared with one matches nothing. */
+export function neverEqual(scalar: ScalarType | undefined, value: unknown): boolean {
+  return scalar === 'string' && typeof value === 'boolean';
+}
+
 /**
  * A query argument in the form stored for that property, so that a number given for a text
  * property or a text of digits given for a number compares by the property's own kind. A
@@ -64,10 +81,12 @@ export function toQueryArgument(scalar: ScalarType | undefined, value: unknown):
     return value.getTime();
   }
   if (typeof value === 'number' && !Number.isFinite(value)) refuseArgument(value, 'a finite number');
+  if (typeof value === 'string' && !isWellFormed(value)) refuseArgument(value, 'well-formed text');
   switch (scalar) {
     case 'string':
       if (typeof value === 'number') return String(value);
-      if (typeof value === 'boolean') return `\u0000${value}`;
+      // Callers test neverEqual first: no text stands for a boolean.
+      if (typeof value === 'boolean') refuseArgument(value, 'text');
       break;
     case 'int':
     case 'double':
@@ -75,11 +94,13 @@ export function toQueryArgument(scalar: ScalarType | undefined, value: unknown):
       if (typeof value === 'boolean') return value ? 1 : 0;
       if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
         const n = Number(value);
-        if (scalar === 'int' && !Number.isInteger(n)) refuseArgument(value, 'a whole number');
+        if (scalar === 'int' && !Number.isSafeInteger(n)) refuseArgument(value, 'an exact whole number');
         return n;
       }
-      if (scalar === 'int' && typeof value === 'number' && !Number.isInteger(value))
-        refuseArgument(value, 'a whole number');
+      if (scalar === 'int' && typeof value === 'number' && !Number.isSafeInteger(value))
+        refuseArgument(value, 'an exact whole number');
+      if (scalar === 'int' && typeof value === 'bigint' && !isSafeBigInt(value))
+        refuseArgument(value, 'an exact whole number');
       break;
     case 'bool':
       if (typeof value === 'boolean') return value ? 1 : 0;

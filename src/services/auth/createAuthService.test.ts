@@ -9,6 +9,7 @@ import { AUTHENTICATE_PATH, createAuthService } from './createAuthService';
 const users = [
   { Id: 7, UserName: 'Tecnico', Password: md5Hex('1234').toUpperCase() },
   { Id: 0, UserName: 'ghost', Password: md5Hex('boo') },
+  { Id: 9, UserName: 'Outra', Password: md5Hex('abcd') },
 ];
 
 function setup({ answer }: { answer?: () => Promise<unknown> } = {}) {
@@ -77,6 +78,64 @@ describe('a failed session write', () => {
   });
 });
 
+describe("an online sign-in over another user's session", () => {
+  async function signedInAsTecnico() {
+    let token = 'tok-tecnico';
+    const ctx = setup({ answer: async () => ({ MobileToken: token }) });
+    await ctx.service.loginOnline('tecnico', '1234', true);
+    token = 'tok-outra';
+    const before = {
+      names: Object.fromEntries(ctx.kv.entries),
+      secrets: Object.fromEntries(ctx.secrets.entries),
+    };
+    expect(before.secrets[EAsyncKeys.AuthToken]).toBe('tok-tecnico');
+    return { ...ctx, before };
+  }
+
+  it.each([
+    ['the password write', 'secret', 1],
+    ['the token write', 'secret', 2],
+    ['the names write', 'name', 1],
+  ])('failing at %s leaves the previous session whole, token included', async (_label, store, nth) => {
+    const { service, kv, secrets, before } = await signedInAsTecnico();
+    let writes = 0;
+    const failOn = (real: (...args: never[]) => Promise<void>) =>
+      jest.fn(async (...args: never[]) => {
+        writes += 1;
+        if (writes === nth) throw new Error('store refused');
+        return real(...args);
+      });
+    if (store === 'secret') secrets.setItem = failOn(secrets.setItem.bind(secrets));
+    else kv.multiSet = failOn(kv.multiSet.bind(kv));
+
+    await expect(service.loginOnline('outra', 'abcd', true)).rejects.toThrow('store refused');
+    expect(Object.fromEntries(kv.entries)).toEqual(before.names);
+    expect(Object.fromEntries(secrets.entries)).toEqual(before.secrets);
+  });
+
+  it('a user unknown on the device leaves the previous session whole', async () => {
+    const { service, kv, secrets, before } = await signedInAsTecnico();
+    await expect(service.loginOnline('outra', 'wrong', true)).rejects.toThrow('userNotFound');
+    expect(Object.fromEntries(kv.entries)).toEqual(before.names);
+    expect(Object.fromEntries(secrets.entries)).toEqual(before.secrets);
+  });
+
+  it('a successful one replaces all of it', async () => {
+    const { service, kv, secrets } = await signedInAsTecnico();
+    await service.loginOnline('outra', 'abcd', true);
+    expect(Object.fromEntries(kv.entries)).toEqual({
+      [EAsyncKeys.UserName]: 'Outra',
+      [EAsyncKeys.UserId]: '9',
+      [EAsyncKeys.RememberPassword]: 'true',
+      [EAsyncKeys.LastLogin]: 'outra',
+    });
+    expect(Object.fromEntries(secrets.entries)).toEqual({
+      [EAsyncKeys.LastPassword]: 'abcd',
+      [EAsyncKeys.AuthToken]: 'tok-outra',
+    });
+  });
+});
+
 describe('online authentication', () => {
   it('sends the digest and keeps the token only in the credential store', async () => {
     const { service, kv, secrets, post } = setup();
@@ -140,12 +199,12 @@ describe('checkTokken', () => {
     expect(await service.checkTokken()).toBe(false);
   });
 
-  it('a server success with a local mismatch keeps the new token and answers false', async () => {
+  it('a server success with a local mismatch leaves the previous session whole and answers false', async () => {
     const { service, kv, secrets } = setup();
     await service.loginOffline('tecnico', '1234');
     secrets.entries.set(EAsyncKeys.LastPassword, 'changed-on-server');
     expect(await service.checkTokken()).toBe(false);
-    expect(secrets.entries.get(EAsyncKeys.AuthToken)).toBe('tok-1');
+    expect(secrets.entries.get(EAsyncKeys.AuthToken)).toBe('');
     expect(kv.entries.get(EAsyncKeys.LastLogin)).toBe('tecnico');
   });
 });

@@ -57,7 +57,8 @@ export function createAuthService({ getDatabase, keyValueStore, credentialStore,
     return user;
   }
 
-  async function auth(userName: string, password: string): Promise<AuthAnswer> {
+  /** Asks the server for a session token; stores nothing. */
+  async function requestToken(userName: string, password: string): Promise<AuthAnswer> {
     const digest = md5Hex(password);
     const { data } = await api.post<Record<string, unknown>>(AUTHENTICATE_PATH, {
       UserName: userName,
@@ -67,8 +68,13 @@ export function createAuthService({ getDatabase, keyValueStore, credentialStore,
     const token = data && typeof data === 'object' ? data.MobileToken : undefined;
     // An answer without a real token is a failed sign-in, not a session with a garbage token.
     if (typeof token !== 'string' || token.trim() === '') throw new Error('invalidMobileToken');
-    await credentialStore.setItem(EAsyncKeys.AuthToken, token);
     return { ...data, Password: digest, MobileToken: token };
+  }
+
+  async function auth(userName: string, password: string): Promise<AuthAnswer> {
+    const answer = await requestToken(userName, password);
+    await credentialStore.setItem(EAsyncKeys.AuthToken, answer.MobileToken);
+    return answer;
   }
 
   function loginOffline(userName: string, password: string, remember = false) {
@@ -80,7 +86,9 @@ export function createAuthService({ getDatabase, keyValueStore, credentialStore,
       remember === true ? true : (await keyValueStore.getItem(EAsyncKeys.RememberPassword)) === 'true';
     const name = userName || (await keyValueStore.getItem(EAsyncKeys.LastLogin)) || '';
     const secret = password || (await credentialStore.getItem(EAsyncKeys.LastPassword)) || '';
-    const answer = await auth(name, secret);
+    // The new token is written with the rest of the session, so a failed write anywhere puts back
+    // the previous user's token too instead of leaving it beside the new user's token.
+    const answer = await requestToken(name, secret);
     return createSession(name, secret, keepRemember, answer.MobileToken);
   }
 

@@ -58,6 +58,8 @@ describe('configByQrCode', () => {
     ['another scheme', '{"BaseUrl":"javascript:alert(1)"}'],
     ['a file address', '{"BaseUrl":"file:///etc"}'],
     ['blanks around the address', '{"BaseUrl":" http://a.example "}'],
+    ['an address with a query and a fragment', '{"BaseUrl":"http://h/x?a=b#c"}'],
+    ['an address with a user and password', '{"BaseUrl":"http://user:pw@host"}'],
   ])('%s is refused and changes nothing', async (_n, payload) => {
     await expect(configByQrCode(payload)).rejects.toThrow();
     expect(store.entries.get(EAsyncKeys.BaseUrl)).toBe(BEFORE);
@@ -106,6 +108,8 @@ describe('configBaseUrl', () => {
     ['an object', { BaseUrl: 'http://a.example' }],
     ['a number', 42],
     ['a text that is no address', 'maintenance'],
+    ['an address with a query and a fragment', 'http://h/x?a=b#c'],
+    ['an address with a user and password', 'http://user:pw@host'],
   ])('%s fails with "failedGetBaseUrl" and keeps the stored address', async (_n, data) => {
     answer(data);
     await expect(configBaseUrl()).rejects.toThrow('failedGetBaseUrl');

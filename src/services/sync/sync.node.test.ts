@@ -1,6 +1,7 @@
 import type { Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import { baseMob } from '@/database/testing/records';
 import { envelope, requestsTo, standInServerPerTest } from '@/services/testing/standInServer';
 
 import { composeValue } from './composeValue';
@@ -119,6 +120,12 @@ describe('sync of a table', () => {
     ['status 401', { status: 401 }],
     ['a dropped connection', { drop: true }],
     ['an empty body', { rawBody: '' }],
+    ['HasError as the text "true"', { body: { HasError: 'true', Errors: ['boom'], Data: [{ Id: 5 }] } }],
+    ['HasError as the text "false"', { body: { HasError: 'false', Errors: [], Data: [{ Id: 5 }] } }],
+    ['HasError as 0', { body: { HasError: 0, Errors: [], Data: [{ Id: 5 }] } }],
+    ['HasError null', { body: { HasError: null, Errors: [], Data: [{ Id: 5 }] } }],
+    ['no HasError', { body: { Errors: [], Data: [{ Id: 5 }] } }],
+    ['HasError true with Errors that are not a list', { body: { HasError: true, Errors: 'boom' } }],
     ['Data that is not a list', { body: { HasError: false, Errors: [], Data: { Id: 1 } } }],
     ['a record without its key', { body: { HasError: false, Errors: [], Data: [{ Description: 'x' }] } }],
     [
@@ -218,6 +225,7 @@ describe('syncBaseMob', () => {
 
   it.each([
     ['HasError', { errors: ['noArea'] }],
+    ['HasError as the text "true"', { body: { HasError: 'true', Errors: ['noArea'], Data: null } }],
     ['status 500', { status: 500 }],
     [
       'a map that does not fit',
@@ -230,6 +238,22 @@ describe('syncBaseMob', () => {
     expect(onFinish.mock.calls).toEqual([[false]]);
     expect(bookkeeping()).toEqual([]);
     expect(plain(ERealm.BaseMob)).toEqual([]);
+  });
+  it.each([
+    ['coordinates "NaN"', { type: 'Polygon', coordinates: 'NaN' }],
+    ['cut-off coordinates', { type: 'Polygon', coordinates: '[[[0,0],' }],
+    ['positions that are not numbers', { type: 'Polygon', coordinates: '[[[null,1]]]' }],
+    ['no geometry at all', null],
+  ])('a field with %s: false, and the stored map and date stay whole', async (_case, geometry) => {
+    expect(await syncBaseMob(area(10, 20), db)).toBe(true);
+    const before = { map: plain(ERealm.BaseMob), date: bookkeeping() };
+    const answer = baseMob('10 - 20', [4, 5]);
+    (answer.LayerCascade[1].Layers[1] as any).Cell.MapData.OriginGeometry = geometry;
+    await failNext('MobileSync/SyncMobilePlus', { body: { HasError: false, Errors: [], Data: answer } });
+
+    expect(await syncBaseMob(area(10, 20), db)).toBe(false);
+    expect(plain(ERealm.BaseMob)).toEqual(before.map);
+    expect(bookkeeping()).toEqual(before.date);
   });
 });
 

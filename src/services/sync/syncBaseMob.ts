@@ -2,6 +2,7 @@ import type { Database } from '@/database/engine';
 import { EGetEndpoint, ERealm } from '@/database/enums';
 import { apiClient } from '@/services/api';
 import { buildSaveDateTime } from '@/utils/date';
+import { readGeometry } from '@/utils/geometry/readGeometry';
 import { getUuid } from '@/utils/device/getUuid';
 import type { RequestItem } from '@/utils/device/RequestItem';
 
@@ -15,6 +16,21 @@ export interface BaseMobRequestData {
   ProjectId: number;
   DownloadName?: string;
   [field: string]: unknown;
+}
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const fieldOf = (value: unknown, name: string): unknown =>
+  value && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
+
+/** Fails when a field of the answer has a geometry the map could not draw, before anything is stored. */
+function checkGeometries(map: Record<string, unknown>) {
+  for (const level of listOf(map.LayerCascade))
+    for (const layer of listOf(fieldOf(level, 'Layers'))) {
+      const mapData = fieldOf(fieldOf(layer, 'Cell'), 'MapData');
+      if (mapData === undefined || mapData === null) continue;
+      if (!readGeometry(fieldOf(mapData, 'OriginGeometry')))
+        throw new Error(`The answer holds an unreadable geometry for layer ${String(fieldOf(layer, 'Id'))}`);
+    }
 }
 
 interface LastSyncBaseMobRecord {
@@ -47,6 +63,7 @@ export async function syncBaseMob(
     const { Data } = readEnvelope<Record<string, unknown> | null>(answer.data);
     if (Data !== undefined && Data !== null && (typeof Data !== 'object' || Array.isArray(Data)))
       throw new Error('The answer holds no base map record');
+    if (Data) checkGeometries(Data);
 
     const bookkeeping: LastSyncBaseMobRecord = {
       IdMobile: found ? found.IdMobile : await getUuid(),

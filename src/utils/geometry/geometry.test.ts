@@ -10,6 +10,7 @@ import {
   mapPolygonsToPointsType,
   northEastCoordinates,
   pointInPolygon,
+  readGeometry,
   southWestCoordinates,
 } from './index';
 import type { MapDataSource, PolygonFeature } from './types';
@@ -85,6 +86,39 @@ describe('createPolygonGeoJSON', () => {
   it('fails as a whole when one coordinates text is not JSON', () => {
     const broken = { ...source, OriginGeometry: { type: 'Polygon', coordinates: '[[0,0],' } };
     expect(() => createPolygonGeoJSON([source, broken])).toThrow(SyntaxError);
+  });
+});
+
+describe('readGeometry', () => {
+  it.each([
+    ['a polygon with a hole', 'Polygon', [square(0, 0, 4), square(1, 1, 1)]],
+    ['a multi-polygon', 'MultiPolygon', [[square(0, 0, 1)], [square(5, 5, 1)]]],
+    [
+      'positions with a height',
+      'Polygon',
+      [
+        [
+          [0, 0, 3],
+          [0, 1, 3],
+          [1, 1, 3],
+          [0, 0, 3],
+        ],
+      ],
+    ],
+  ])('reads %s', (_case, type, coordinates) => {
+    expect(readGeometry({ type, coordinates: JSON.stringify(coordinates) })).toEqual({ type, coordinates });
+  });
+
+  it.each([
+    ['no geometry', null],
+    ['coordinates that are not text', { type: 'Polygon', coordinates: [[[0, 0]]] }],
+    ['"NaN"', { type: 'Polygon', coordinates: 'NaN' }],
+    ['an empty text', { type: 'Polygon', coordinates: '' }],
+    ['a position with one number', { type: 'Polygon', coordinates: '[[[0],[1,1]]]' }],
+    ['a polygon one level deep too many', { type: 'Polygon', coordinates: '[[[[0,0]]]]' }],
+    ['a line', { type: 'LineString', coordinates: '[[0,0],[1,1]]' }],
+  ])('refuses %s', (_case, origin) => {
+    expect(readGeometry(origin)).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@ import type { SqlValue } from '../driver/SqlDriver';
 import { listTable } from '../schema/normalizeSchema';
 import type { ObjectInfo, PropertyInfo, ScalarType } from '../schema/types';
 import { objectRefOf } from '../objects/objectRef';
-import { foldCase, foldSql, latinCapitalOf, toQueryArgument } from '../values';
+import { foldCase, foldSql, isWellFormed, latinCapitalOf, neverEqual, toQueryArgument } from '../values';
 import type { ComparisonOperator, ConditionNode, Operand, ParsedCondition } from './parseCondition';
 
 export interface CompiledCondition {
@@ -115,6 +115,21 @@ function foldedMatchSql(
   return `(${likeSql} AND ${expression} GLOB ?)`;
 }
 
+/**
+ * CONTAINS, BEGINSWITH or ENDSWITH of a text holding a NUL character. GLOB and LIKE end their
+ * pattern at a NUL, so "\u0000" would match every record; instr() and hex() read the whole text.
+ */
+function nulMatchSql(ctx: Context, subject: string, operator: string, text: string): string {
+  if (operator === 'LIKE') refuse('LIKE cannot match a NUL character');
+  if (operator === 'CONTAINS') {
+    ctx.params.push(text);
+    return `instr(${subject}, ?) > 0`;
+  }
+  ctx.params.push(text, text);
+  const start = operator === 'BEGINSWITH' ? '1, length(hex(?))' : '-length(hex(?))';
+  return `substr(hex(${subject}), ${start}) = hex(?)`;
+}
+
 function likeToGlob(pattern: string): string {
   return pattern.replace(/\[/g, '[[]');
 }
@@ -130,6 +145,12 @@ function comparisonSql(
 ): string {
   const fold = caseInsensitive && target.scalar === 'string';
   const x = fold ? foldSql(expression) : expression;
+  if (!target.link && neverEqual(target.scalar, value)) {
+    // No bound text may stand for the boolean: a stored text could then equal it.
+    if (operator === '==') return '0';
+    if (operator === '!=') return '1';
+    if (operator === '<' || operator === '<=' || operator === '>' || operator === '>=') return '0';
+  }
   switch (operator) {
     case '==':
       bindOne(ctx, target, value, fold);
@@ -150,6 +171,7 @@ function comparisonSql(
     case 'LIKE': {
       if (typeof value !== 'string') refuse(`${operator} needs a text argument`);
       if (target.scalar !== 'string') refuse(`${operator} needs a text property`);
+      if (!isWellFormed(value as string)) refuse(`${operator} needs well-formed text`);
       // The cost of matching grows with the pattern's length times the text's.
       if ((value as string).length > MAX_PATTERN_LENGTH) {
         refuse(
@@ -157,6 +179,7 @@ function comparisonSql(
         );
       }
       const v = fold ? foldCase(value as string) : (value as string);
+      if (v.includes('\u0000')) return nulMatchSql(ctx, x, operator, v);
       if (fold && operator !== 'LIKE') return foldedMatchSql(ctx, expression, operator, v);
       const pattern =
         operator === 'LIKE'
@@ -171,7 +194,8 @@ function comparisonSql(
     }
     case 'IN': {
       if (!Array.isArray(value)) refuse('IN needs a list argument');
-      const items = value.map((item) => {
+      const comparable = target.link ? value : value.filter((item) => !neverEqual(target.scalar, item));
+      const items = comparable.map((item) => {
         if (target.link) return linkId(item);
         const v = toQueryArgument(target.scalar, item);
         return fold && typeof v === 'string' ? foldCase(v) : v;
