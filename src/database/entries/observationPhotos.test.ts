@@ -198,6 +198,18 @@ describe('at start', () => {
     expect(files.kept).toEqual([photoUri('named')]);
   });
 
+  it('keeps a photo its record names in another form of the folder', async () => {
+    const { point } = await entryWithPhoto('moved');
+    Queries.save(db, ERealm.PointObservation, {
+      IdMobile: 'obs-moved',
+      EntryPointIdMobile: point,
+      Observation: 'aphids',
+      Image: JSON.stringify({ uri: 'file:///data/data/x/files/photos/moved.jpg', fileName: 'moved.jpg' }),
+    });
+    await discardUnreferencedPhotos(db);
+    expect(files.kept).toEqual([photoUri('moved')]);
+  });
+
   it('a folder that cannot be listed leaves every file', async () => {
     await files.keepPhoto('file:///cache/orphan.jpg');
     files.listPhotos.fail(new Error('no access'));

@@ -1,6 +1,7 @@
 import type { Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { discardPhoto, listPhotos } from '@/platform/files';
+import { lastSegment } from '@/platform/files/FilesModule';
 
 interface ObservationRow {
   Image?: string | null;
@@ -62,7 +63,8 @@ export async function writeDeletingObservations<T>(
 /**
  * Removes every kept photo that no observation names: one a deletion could not remove, or whose run ended between
  * the commit and the removal, or one the camera kept for a photo never saved. Run at start, before any screen can
- * hold a photo not saved yet. A failure leaves the files for the next start.
+ * hold a photo not saved yet. Kept photos have names of their own, so a photo is matched by its name: a record that
+ * names the folder in another form (a restored device) keeps its photo. A failure leaves the files for the next start.
  */
 export async function discardUnreferencedPhotos(database: Database): Promise<void> {
   const photos = await listPhotos();
@@ -70,9 +72,9 @@ export async function discardUnreferencedPhotos(database: Database): Promise<voi
   const named = new Set<string>();
   for (const row of database.objects<ObservationRow>(ERealm.PointObservation)) {
     const uri = photoUriOf(row.Image);
-    if (uri) named.add(uri);
+    if (uri) named.add(lastSegment(uri));
   }
   for (const uri of photos) {
-    if (!named.has(uri)) await discardPhoto(uri).catch(() => undefined);
+    if (!named.has(lastSegment(uri))) await discardPhoto(uri).catch(() => undefined);
   }
 }
