@@ -22,3 +22,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// It ships no jest mock and reaches its blob library's native module as soon as it is imported: a stand-in view
+// that keeps the documented props, so tests read `source`, `page`, `maxScale` and call `onLoadComplete`,
+// `onPageChanged` and `onError` as the native view would.
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const Pdf = (props) => createElement(View, { testID: 'react-native-pdf', ...props });
+  return { __esModule: true, default: Pdf };
+});

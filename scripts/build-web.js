@@ -19,6 +19,8 @@ const extras = [
   ['node_modules/zxing-wasm/dist/reader/zxing_reader.wasm', 'zxing_reader.wasm'],
   // The map's worker: the package finds it through import.meta.url, which Metro does not emit.
   ['node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs', 'maplibre-gl-worker.mjs'],
+  // The manual viewer's worker (pdf.js), served by the app itself.
+  ['node_modules/pdfjs-dist/build/pdf.worker.min.mjs', 'pdf.worker.min.mjs'],
 ];
 for (const [from, to] of extras) {
   fs.copyFileSync(path.join(root, from), path.join(out, to));

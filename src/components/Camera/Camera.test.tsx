@@ -21,7 +21,9 @@ jest.mock('@/platform/imagePicker', () =>
 );
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
 jest.mock('@/platform/permissions', () =>
-  jest.requireActual('@/platform/permissions/fake').createFakePermissions({ photoLibrary: 'granted' }),
+  jest
+    .requireActual('@/platform/permissions/fake')
+    .createFakePermissions({ photoLibrary: 'granted', camera: 'granted' }),
 );
 
 const { backKey } = jest.requireMock<{ backKey: BackKey & { press(): boolean } }>('@/platform/backKey');

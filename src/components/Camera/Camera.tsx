@@ -3,6 +3,7 @@ import { Animated, Modal, StyleSheet, type TextInput } from 'react-native';
 
 import { useBackKeyBlock } from '@/components/CustomModal/useBackKeyBlock';
 import { IconButton } from '@/components/IconButton/IconButton';
+import { SvgBox } from '@/components/SvgBox/SvgBox';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useTheme } from '@/contexts/Theme/useTheme';
 import {
@@ -16,6 +17,7 @@ import { getPlatformOS } from '@/platform/device';
 import { discardPhoto, keepPhoto } from '@/platform/files';
 import { launchImageLibrary } from '@/platform/imagePicker';
 import { Spacing } from '@/theme/scales/Spacing';
+import { hasCameraPermission } from '@/utils/device/hasCameraPermission';
 import { hasGalleryPermission } from '@/utils/device/hasGalleryPermission';
 
 import { captureOptions } from './captureOptions';
@@ -23,6 +25,7 @@ import type { ImageReference } from './ImageReference';
 import { CONTROL_COLOR } from './LocalTheme';
 import { ObservationInput } from './ObservationInput';
 import {
+  CameraErrorPanel,
   CameraIconsBottom,
   CameraIconXAndFlash,
   Container,
@@ -57,6 +60,9 @@ const OTHER_SIDE: Record<CameraSide, CameraSide> = { back: 'front', front: 'back
 
 const ignore = () => undefined;
 
+/** Whether the live picture may start: asked at each opening, as a grant "only this time" lapses. */
+type CameraAccess = 'asking' | 'granted' | 'refused';
+
 // In a browser a mouse press on Send would first take the focus from the field, which lowers the input row under
 // the pointer before the press ends; keeping the focus where it is lets the press land.
 const keepFieldFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() };
@@ -80,6 +86,8 @@ export function Camera({
   const [errorText, setErrorText] = useState('');
   const [stepShown, setStepShown] = useState(false);
   const [focused, setFocused] = useState(false);
+  const [access, setAccess] = useState<CameraAccess>('asking');
+  const [mountFailed, setMountFailed] = useState(false);
 
   const camera = useRef<CameraHandle>(null);
   const input = useRef<TextInput>(null);
@@ -122,6 +130,20 @@ export function Camera({
       if (heldPicture.current) discardPhoto(heldPicture.current.uri).catch(ignore);
     };
   }, []);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    let live = true;
+    hasCameraPermission()
+      .catch(() => 'unavailable' as const)
+      .then((answer) => live && setAccess(answer === 'granted' ? 'granted' : 'refused'));
+    return () => {
+      live = false;
+      // The next opening asks afresh.
+      setAccess('asking');
+      setMountFailed(false);
+    };
+  }, [visible]);
 
   const deliver = (image: ImageReference) => {
     if (hasObservation) {
@@ -208,6 +230,8 @@ export function Camera({
 
   if (!sides || !drawn) return null;
   const otherSide = OTHER_SIDE[side];
+  const cameraLive = access === 'granted' && !mountFailed;
+  const problem = access === 'refused' ? 'cameraBlocked' : mountFailed ? 'captureError' : null;
   const control = (name: string, size: number = Spacing.SPACING_40) => ({ name, size, color: CONTROL_COLOR });
 
   return (
@@ -220,14 +244,28 @@ export function Camera({
         onRequestClose={() => close()}
       >
         <Container testID="camera-live">
-          <AnimatedCameraView
-            ref={camera}
-            testID="camera-view"
-            style={StyleSheet.absoluteFill}
-            side={side}
-            torch={torch}
-            zoom={zoom}
-          />
+          {cameraLive ? (
+            <AnimatedCameraView
+              ref={camera}
+              testID="camera-view"
+              style={StyleSheet.absoluteFill}
+              side={side}
+              torch={torch}
+              zoom={zoom}
+              onMountError={() => setMountFailed(true)}
+            />
+          ) : null}
+          {problem ? (
+            <CameraErrorPanel $background={theme.background}>
+              <SvgBox
+                testID="camera-error"
+                svg="mobileError"
+                fill="error"
+                height={220}
+                text={translate(problem)}
+              />
+            </CameraErrorPanel>
+          ) : null}
           <CameraIconXAndFlash>
             <IconButton
               testID="camera-close"
@@ -236,40 +274,49 @@ export function Camera({
               borderless
               onPress={() => close()}
             />
-            <IconButton
-              testID="camera-torch"
-              icon={control(torch ? 'zap' : 'zap-off')}
-              transparent
-              borderless
-              onPress={() => setTorch((on) => !on)}
-            />
+            {cameraLive ? (
+              <IconButton
+                testID="camera-torch"
+                icon={control(torch ? 'zap' : 'zap-off')}
+                transparent
+                borderless
+                onPress={() => setTorch((on) => !on)}
+              />
+            ) : null}
           </CameraIconXAndFlash>
           <CameraIconsBottom>
+            {/* Without a live picture only the camera side and the photo library are of use. */}
             <ContainerBottomActions>
-              <IconButton
-                testID="camera-zoom-out"
-                icon={control('zoom-out')}
-                transparent
-                borderless
-                onPress={() => handleZoom(-1)}
-              />
-              <IconButton
-                testID="camera-zoom-in"
-                icon={control('zoom-in')}
-                transparent
-                borderless
-                margin={{ left: Spacing.SPACING_12 }}
-                onPress={() => handleZoom(1)}
-              />
+              {cameraLive ? (
+                <>
+                  <IconButton
+                    testID="camera-zoom-out"
+                    icon={control('zoom-out')}
+                    transparent
+                    borderless
+                    onPress={() => handleZoom(-1)}
+                  />
+                  <IconButton
+                    testID="camera-zoom-in"
+                    icon={control('zoom-in')}
+                    transparent
+                    borderless
+                    margin={{ left: Spacing.SPACING_12 }}
+                    onPress={() => handleZoom(1)}
+                  />
+                </>
+              ) : null}
             </ContainerBottomActions>
-            <IconButton
-              testID="camera-shutter"
-              icon={control('circle', Spacing.SPACING_80)}
-              transparent
-              borderless
-              rounded
-              onPress={handleCapture}
-            />
+            {cameraLive ? (
+              <IconButton
+                testID="camera-shutter"
+                icon={control('circle', Spacing.SPACING_80)}
+                transparent
+                borderless
+                rounded
+                onPress={handleCapture}
+              />
+            ) : null}
             <ContainerBottomActions>
               {/* Offered only towards a camera the device has, so the view and its close button stay reachable. */}
               {sides[otherSide] ? (
@@ -278,7 +325,10 @@ export function Camera({
                   icon={control('repeat')}
                   transparent
                   borderless
-                  onPress={() => setSide(otherSide)}
+                  onPress={() => {
+                    setMountFailed(false);
+                    setSide(otherSide);
+                  }}
                 />
               ) : null}
               <IconButton

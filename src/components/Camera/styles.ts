@@ -13,6 +13,14 @@ export const Container = styled.View`
   padding-top: ${Spacing.SPACING_64}px;
 `;
 
+/** Where the live picture would be when the camera cannot start: the reason, readable in every theme. */
+export const CameraErrorPanel = styled.View<{ $background: string }>`
+  margin: auto ${Spacing.SPACING_24}px;
+  padding: ${Spacing.SPACING_16}px 0;
+  border-radius: ${Spacing.SPACING_16}px;
+  background-color: ${(p) => p.$background};
+`;
+
 export const CameraIconXAndFlash = styled.View`
   position: absolute;
   top: ${Spacing.SPACING_48}px;

@@ -7,3 +7,11 @@ export const StatusBarSafeArea = styled(SafeAreaView)<{ $background: string }>`
   z-index: 4;
   background-color: ${(p) => p.$background};
 `;
+
+// Android draws the app under a transparent bar (edge to edge): a strip of the bar's height carries the colour.
+export const StatusBarStrip = styled.View<{ $background: string; $height: number }>`
+  flex: 0;
+  z-index: 4;
+  height: ${(p) => p.$height}px;
+  background-color: ${(p) => p.$background};
+`;

@@ -3,13 +3,19 @@ import { differenceInDays, isValid, parse } from 'date-fns';
 import type { Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 
+import { writeDeletingObservations, type DeleteObservations } from './observationPhotos';
+
 interface EntryRow {
   IdMobile: string;
   SyncDate?: string | null;
 }
 
 /** Removes entries with their cells, points, value rows and observations (inside a write). */
-function removeEntries(database: Database, entries: readonly EntryRow[]): void {
+function removeEntries(
+  database: Database,
+  entries: readonly EntryRow[],
+  deleteObservations: DeleteObservations,
+): void {
   for (const entry of entries) {
     const points = database
       .objects<{ IdMobile: string }>(ERealm.EntryPoint)
@@ -19,7 +25,7 @@ function removeEntries(database: Database, entries: readonly EntryRow[]): void {
       database.delete(
         database.objects(ERealm.CardEntryData).filtered('EntryPointIdMobile == $0', point.IdMobile),
       );
-      database.delete(
+      deleteObservations(
         database.objects(ERealm.PointObservation).filtered('EntryPointIdMobile == $0', point.IdMobile),
       );
     }
@@ -36,14 +42,17 @@ function removeEntries(database: Database, entries: readonly EntryRow[]): void {
   }
 }
 
-/** Every open entry (neither closed nor uploaded) with all recorded under it; one write transaction. */
-export function deleteEntriesToSync(database: Database): void {
-  database.write(() => {
+/**
+ * Every open entry (neither closed nor uploaded) with all recorded under it; one write transaction, then the
+ * photo files of its observations. Resolves once durable.
+ */
+export function deleteEntriesToSync(database: Database): Promise<void> {
+  return writeDeletingObservations(database, (deleteObservations) => {
     const open = database
       .objects<EntryRow>(ERealm.WorkOrderEntryCard)
       .filtered('PendingSync == $0 AND History == $1', false, false)
       .snapshot();
-    removeEntries(database, open);
+    removeEntries(database, open, deleteObservations);
   });
 }
 
@@ -53,9 +62,16 @@ function daysSinceUpload(syncDate: string, now: Date): number | undefined {
   return isValid(day) ? differenceInDays(now, day) : undefined;
 }
 
-/** Uploaded entries whose upload day is more than `dayLimit` whole days behind; one write transaction. */
-export function deleteOldHistoryEntries(database: Database, dayLimit: number, now: Date = new Date()): void {
-  database.write(() => {
+/**
+ * Uploaded entries whose upload day is more than `dayLimit` whole days behind; one write transaction, then the
+ * photo files of their observations. Resolves once durable.
+ */
+export function deleteOldHistoryEntries(
+  database: Database,
+  dayLimit: number,
+  now: Date = new Date(),
+): Promise<void> {
+  return writeDeletingObservations(database, (deleteObservations) => {
     const uploaded = database
       .objects<EntryRow>(ERealm.WorkOrderEntryCard)
       .filtered('History == $0', true)
@@ -65,20 +81,23 @@ export function deleteOldHistoryEntries(database: Database, dayLimit: number, no
         const days = daysSinceUpload(entry.SyncDate, now);
         return days !== undefined && days > dayLimit;
       });
-    removeEntries(database, uploaded);
+    removeEntries(database, uploaded, deleteObservations);
   });
 }
 
 /**
  * Deletes one point, and in the same transaction its value rows and its rows among the entry's
- * formula results, so results computed from a deleted point are never uploaded.
+ * formula results, so results computed from a deleted point are never uploaded, and its observations,
+ * which nothing shows or uploads without their point; their photo files go once this is durable.
  */
 export async function deleteEntryPoint(database: Database, pointIdMobile: string): Promise<void> {
-  database.write(() => {
+  await writeDeletingObservations(database, (deleteObservations) => {
     database.delete(
       database.objects(ERealm.CardEntryData).filtered('EntryPointIdMobile == $0', pointIdMobile),
     );
+    deleteObservations(
+      database.objects(ERealm.PointObservation).filtered('EntryPointIdMobile == $0', pointIdMobile),
+    );
     database.delete(database.objects(ERealm.EntryPoint).filtered('IdMobile == $0', pointIdMobile));
   });
-  await database.flush();
 }

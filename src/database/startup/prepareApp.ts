@@ -1,3 +1,4 @@
+import { discardUnreferencedPhotos } from '@/database/entries/observationPhotos';
 import { installTestHooks } from '@/database/testHooks';
 
 import { startDatabase } from './startDatabase';
@@ -5,6 +6,10 @@ import { startDatabase } from './startDatabase';
 /** Android: the database is upgraded and opened synchronously while the code loads, then the root is registered. */
 export function prepareApp(registerRoot: () => void): void {
   const startup = startDatabase();
-  if (startup.status === 'ready') installTestHooks(startup.database);
+  if (startup.status === 'ready') {
+    installTestHooks(startup.database);
+    // Before any screen can keep a photo it has not saved yet.
+    discardUnreferencedPhotos(startup.database).catch(() => undefined);
+  }
   registerRoot();
 }

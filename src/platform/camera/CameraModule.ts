@@ -40,6 +40,8 @@ export interface CameraViewProps {
    * user-interface thread.
    */
   onCodesScanned?: (codes: ScannedCode[]) => void;
+  /** The camera could not start (no permission, held by another app); the system's message. */
+  onMountError?: (message: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<CameraHandle>;

@@ -1,4 +1,9 @@
-import { CameraView as ExpoCameraView, type BarcodeScanningResult, type BarcodeSettings } from 'expo-camera';
+import {
+  CameraView as ExpoCameraView,
+  type BarcodeScanningResult,
+  type BarcodeSettings,
+  type CameraMountError,
+} from 'expo-camera';
 import { useImperativeHandle, useMemo, useRef } from 'react';
 
 import { MAX_ZOOM_FACTOR, type CameraHandle, type CameraViewProps } from './CameraModule';
@@ -17,6 +22,7 @@ export function CameraPreview({
   torch = false,
   zoom,
   onCodesScanned,
+  onMountError,
   style,
   testID,
   ref,
@@ -47,6 +53,11 @@ export function CameraPreview({
     [onCodesScanned],
   );
 
+  const handleMountError = useMemo(
+    () => (onMountError ? ({ message }: CameraMountError) => onMountError(String(message ?? '')) : undefined),
+    [onMountError],
+  );
+
   return (
     <ExpoCameraView
       ref={camera}
@@ -58,6 +69,7 @@ export function CameraPreview({
       zoom={toLinearZoom(zoom)}
       barcodeScannerSettings={onBarcodeScanned ? QR_ONLY : undefined}
       onBarcodeScanned={onBarcodeScanned}
+      onMountError={handleMountError}
     />
   );
 }

@@ -11,6 +11,8 @@ export interface FilesModule {
   keepPhoto(sourceUri: string): Promise<KeptPhoto>;
   /** Removes a kept photo that nothing refers to any more; an address that is not a kept photo is left alone. */
   discardPhoto(uri: string): Promise<void>;
+  /** The addresses of every kept photo. */
+  listPhotos(): Promise<string[]>;
 }
 
 export const PHOTO_FOLDER = 'photos';

@@ -22,6 +22,7 @@ export function createFakeFiles() {
       const at = kept.indexOf(uri);
       if (at >= 0) kept.splice(at, 1);
     }),
+    listPhotos: scriptedAsync((): string[] => [...kept]),
     reset() {
       kept.length = 0;
       resetScripted(fake);

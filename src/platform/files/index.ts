@@ -35,3 +35,12 @@ export const discardPhoto: FilesModule['discardPhoto'] = async (uri) => {
   const file = new File(uri);
   if (file.exists) file.delete();
 };
+
+export const listPhotos: FilesModule['listPhotos'] = async () => {
+  const folder = photoFolder();
+  if (!folder.exists) return [];
+  return folder
+    .list()
+    .filter((entry): entry is File => entry instanceof File)
+    .map((file) => keptAt(file.uri).uri);
+};

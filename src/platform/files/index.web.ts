@@ -34,3 +34,6 @@ export const keepPhoto: FilesModule['keepPhoto'] = async (sourceUri) => {
 
 // A data URL lives inside the record that holds it: nothing to remove.
 export const discardPhoto: FilesModule['discardPhoto'] = async () => undefined;
+
+// Kept photos live inside their records, never as files of their own.
+export const listPhotos: FilesModule['listPhotos'] = async () => [];

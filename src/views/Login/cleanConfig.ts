@@ -1,5 +1,6 @@
 import type { Database } from '@/database/engine';
-import { Queries } from '@/database/queries/Queries';
+import { writeDeletingObservations } from '@/database/entries';
+import { ERealm } from '@/database/enums';
 import { offlinePacks } from '@/platform/map';
 import { keyValueStore } from '@/platform/storage';
 import { forgetSecrets } from '@/services/auth/forgetSession';
@@ -11,8 +12,11 @@ import { forgetSecrets } from '@/services/auth/forgetSession';
 export async function cleanConfig(realm: Database): Promise<void> {
   await keyValueStore.clear();
   await forgetSecrets();
-  Queries.cleanDB(realm);
-  await realm.flush();
+  // The photos go with their observations, once the erase is durable.
+  await writeDeletingObservations(realm, (deleteObservations) => {
+    deleteObservations(realm.objects(ERealm.PointObservation));
+    realm.deleteAll();
+  });
   const packs = await offlinePacks.getPacks();
   // The deletions run side by side and are not awaited; a pack that stays is harmless.
   for (const pack of packs) offlinePacks.deletePack(pack.name).catch(() => undefined);

@@ -18,17 +18,28 @@ export interface ManualProps {
 
 const light = { color: '#FAFAFA', size: 16 };
 
+/** The manual zooms up to 16 times the page fitted to the screen's width. */
+export const MANUAL_MAX_ZOOM = 16;
+
+type ViewerState = 'loading' | 'shown' | 'failed';
+
 /** The user manual (Brazilian Portuguese for every language), full screen, opened at a page. */
 export function Manual({ visible, onClose, openPage }: ManualProps) {
   const { translate } = useI18n();
   const [page, setPage] = useState(1);
   const [pageCount, setPageCount] = useState(1);
   const [version, setVersion] = useState('');
+  const [viewer, setViewer] = useState<ViewerState>('loading');
   useEffect(() => {
     getAppVersion()
       .then(setVersion)
       .catch(() => undefined);
   }, []);
+  // Each showing starts the viewer anew, also after a failure.
+  useEffect(() => {
+    if (!visible) return undefined;
+    return () => setViewer('loading');
+  }, [visible]);
   const start = openPage > 0 ? openPage : 1;
   return (
     <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={() => undefined}>
@@ -48,17 +59,33 @@ export function Manual({ visible, onClose, openPage }: ManualProps) {
             onPress={onClose}
           />
         </View>
-        {visible ? (
+        {visible && viewer !== 'failed' ? (
           <PdfView
             testID="manual-pdf"
             source={manual}
             page={start}
-            onLoadComplete={setPageCount}
+            maxScale={MANUAL_MAX_ZOOM}
+            onLoadComplete={(count) => {
+              setPageCount(count);
+              setViewer('shown');
+            }}
             onPageChanged={(current, count) => {
               setPage(current);
               setPageCount(count);
             }}
+            onError={() => setViewer('failed')}
           />
+        ) : null}
+        {visible && viewer !== 'shown' ? (
+          <View
+            testID="manual-state"
+            pointerEvents="none"
+            style={{ position: 'absolute', left: 0, right: 0, top: '45%', alignItems: 'center', padding: 24 }}
+          >
+            <Text style={light} textAlign="center">
+              {translate(viewer === 'failed' ? 'errorLoadData' : 'warningWaitLoadingManual')}
+            </Text>
+          </View>
         ) : null}
       </View>
     </Modal>

@@ -70,8 +70,7 @@ export function Sync({ request, closeModal }: SyncProps) {
       }
       const startedAt = buildSaveDateTime(new Date());
       try {
-        deleteEntriesToSync(realm);
-        await realm.flush();
+        await deleteEntriesToSync(realm);
       } catch {
         stopWith('syncError');
         return;

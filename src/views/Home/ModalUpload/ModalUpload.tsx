@@ -127,12 +127,12 @@ export function UploadList({ uploadItems }: { uploadItems: UploadItems }) {
   );
 }
 
-function cleanHistory(database: Database) {
+async function cleanHistory(database: Database): Promise<void> {
   const parameter = getByKeyAndModule(database, 'SCOUTING_DAYS_TO_RECORD', 'KDForms');
   const days = historyDays(parameter ? String(parameter.Value ?? '') : undefined);
   // A value that is not a number deletes nothing.
   if (Number.isNaN(days)) return;
-  deleteOldHistoryEntries(database, days);
+  await deleteOldHistoryEntries(database, days);
 }
 
 /** Uploads every closed entry, one after another, as soon as it opens. */
@@ -181,7 +181,7 @@ export function ModalUpload({ visible, onClose, onRunEnd }: ModalUploadProps) {
         });
       }
     }
-    cleanHistory(database);
+    await cleanHistory(database);
     return !failed;
   };
 

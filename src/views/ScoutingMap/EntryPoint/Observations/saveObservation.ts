@@ -1,6 +1,6 @@
 import type { ImageReference } from '@/components/Camera/ImageReference';
 import type { Database } from '@/database/engine';
-import { readSignedInUser } from '@/database/entries';
+import { readSignedInUser, writeDeletingObservations } from '@/database/entries';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { buildSaveDateTime, getUuid } from '@/utils';
@@ -32,8 +32,9 @@ export async function saveObservation(
   await database.flush();
 }
 
-/** Deletes one observation (the photo file stays where it is); resolves once durable. */
+/** Deletes one observation; resolves once durable, its photo file removed. */
 export async function deleteObservation(database: Database, idMobile: string): Promise<void> {
-  Queries.deleteByIdMobile(database, ERealm.PointObservation, idMobile);
-  await database.flush();
+  await writeDeletingObservations(database, (deleteObservations) =>
+    deleteObservations(database.objects(ERealm.PointObservation).filtered('IdMobile == $0', idMobile)),
+  );
 }
