@@ -107,6 +107,9 @@ function bundle(dir) {
   const hermesSeconds = seconds(started);
   const assets = filesUnder(res);
   const sources = JSON.parse(fs.readFileSync(map, 'utf8')).sources;
+  // The phone itself is no server: a loopback address in the bundle is a development default left in.
+  const loopback =
+    fs.readFileSync(js, 'utf8').match(/https?:\/\/(?:127\.0\.0\.1|10\.0\.2\.2)[^"'`\s]*/g) ?? [];
   return {
     bundleSeconds,
     hermesSeconds,
@@ -115,6 +118,7 @@ function bundle(dir) {
     assetsBytes: assets.reduce((sum, file) => sum + fs.statSync(file).size, 0),
     assetFiles: assets.length,
     modules: sources.length,
+    loopback: [...new Set(loopback)],
     webOnly: webOnlyEntries(
       sources,
       assets.map((file) => path.relative(res, file)),

@@ -248,4 +248,10 @@ describe('release bundle', () => {
   it('holds no web-only module', () => {
     expect(report.webOnly).toEqual([]);
   });
+
+  it('starts with no server address unless the build names one', () => {
+    const named = process.env.EXPO_PUBLIC_DEFAULT_API_URL || undefined;
+    expect(appConfig().extra?.defaultApiUrl).toBe(named);
+    if (!named) expect(report.loopback).toEqual([]);
+  });
 });
