@@ -134,10 +134,12 @@ function main() {
     ? path.resolve(args[args.indexOf('--report') + 1])
     : path.join(root, 'build', 'phone-build', 'report.json');
   const keep = args.includes('--keep');
-  const dir = copyRepo();
-  const report = { dir: keep ? dir : null, ok: false };
+  const report = { dir: null, ok: false };
   fs.mkdirSync(path.dirname(reportAt), { recursive: true });
+  let dir = null;
   try {
+    dir = copyRepo();
+    if (keep) report.dir = dir;
     if (!args.includes('--bundle-only')) Object.assign(report, prebuild(dir));
     Object.assign(report, bundle(dir));
     report.ok = true;
@@ -152,7 +154,7 @@ function main() {
     console.error(`phone build failed: ${error.message}`);
   } finally {
     fs.writeFileSync(reportAt, `${JSON.stringify(report, null, 2)}\n`);
-    if (!keep) fs.rmSync(dir, { recursive: true, force: true });
+    if (dir && !keep) fs.rmSync(dir, { recursive: true, force: true });
   }
   process.exit(report.ok ? 0 : 1);
 }
