@@ -6,7 +6,15 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, process.env.VT_WEB_OUT || 'dist');
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+// The web build talks to the local stand-in server unless told otherwise; the phone build has no default.
+const STAND_IN_API_URL = 'http://127.0.0.1:8787/api/';
+const env = {
+  EXPO_PUBLIC_DEFAULT_API_URL: STAND_IN_API_URL,
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+};
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
   cwd: root,
   env,

@@ -167,6 +167,18 @@ function cardCalc() {
   );
 }
 
+// The app's launcher mark: the monitoring pin and leaf, white, scaled about the centre of a 1024 square.
+// Android crops adaptive icons to a circle or squircle of the middle 66%, so the foreground keeps inside it.
+function appMark(scale, backdrop) {
+  const mark = monitoringIcon().replace(/^<svg[^>]*>|<\/svg>$/g, '');
+  const shift = 512 * (1 - scale);
+  const ground = backdrop
+    ? `<rect width="1024" height="1024" fill="${NAVY}"/>
+       <path d="M 0 800 C 300 730 720 850 1024 760 V 1024 H 0 Z" fill="${DEEP_GREEN}"/>`
+    : '';
+  return svg(1024, 1024, `${ground}<g transform="translate(${shift} ${shift}) scale(${scale})">${mark}</g>`);
+}
+
 const outputs = [
   ['Logo/icon/ico-monitoramento-1024-white.png', monitoringIcon(), 1024, 1024],
   ['Logo/morvia.png', makerLogo(), 1280, 512],
@@ -177,6 +189,10 @@ const outputs = [
   ['Background/bgMonitoring.png', cardMonitoring(), 640, 400],
   ['Background/bgCalc.png', cardCalc(), 640, 400],
   ['Background/bgHome.png', background(NAVY, BLUE, DEEP_GREEN), 1080, 1920],
+  // Launcher icon (older Android), adaptive icon foreground (its background is a colour in app.json), splash.
+  ['App/icon.png', appMark(0.7, true), 1024, 1024],
+  ['App/adaptive-icon.png', appMark(0.56, false), 1024, 1024],
+  ['App/splash-icon.png', appMark(1, false), 1024, 1024],
 ];
 
 function main() {

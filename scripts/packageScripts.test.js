@@ -12,7 +12,16 @@ const named = Object.entries(scripts).flatMap(([name, command]) =>
   ]),
 );
 
+// `npm run <bin>` and tools that look scripts up (expo-doctor) take a script named like a command for it.
+const bins = fs.existsSync(path.join(root, 'node_modules/.bin'))
+  ? fs.readdirSync(path.join(root, 'node_modules/.bin'))
+  : [];
+
 describe('package scripts', () => {
+  it('none is named after a command it would shadow', () => {
+    expect(Object.keys(scripts).filter((name) => bins.includes(name))).toEqual([]);
+  });
+
   it('name files at all', () => {
     expect(named.map(([name]) => name)).toEqual(expect.arrayContaining(['e2e', 'start', 'test', 'bench']));
   });

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: type-check, lint, unit and component tests, end-to-end tests in Chromium.
+# Every check of the project: type-check, lint, the phone build's checks, unit and component tests,
+# end-to-end tests in Chromium.
 # Ends with one line "N passed, N failed" that adds them all up.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -33,9 +34,20 @@ check() { # $1 = name, rest = command
 
 check typecheck npx tsc --noEmit
 check lint npx eslint . --max-warnings=0
-check format npx prettier --check --log-level warn src server e2e scripts bench jest
-# The phone build itself needs the Android SDK; its JavaScript bundle (native modules, Hermes) is checked here.
-check android-bundle npx expo export --platform android --output-dir build/android-bundle
+check format npx prettier --check --log-level warn src server e2e scripts bench jest plugins app.config.js
+
+# The phone build up to Gradle (which needs the Android SDK): the generated native project and the release
+# bundle compiled to Hermes bytecode, made in a temporary copy of the repo, then checked.
+echo "== phone-build"
+rm -rf build/phone-build
+node scripts/phone-build/build.js --keep
+phone_rc=$?
+npx jest --ci --config scripts/phone-build/jest.config.js --json --outputFile=build/phone-build/jest.json
+phone_jest_rc=$?
+phone_dir=$(node -e "console.log(require('./build/phone-build/report.json').dir || '')" 2>/dev/null)
+case "$phone_dir" in */vt-phone-build-*) rm -rf "$phone_dir" ;; esac
+[ $phone_rc -ne 0 ] && phone_jest_rc=1
+count phone-build build/phone-build/jest.json $phone_jest_rc
 
 echo "== jest"
 rm -f build/jest.json
@@ -52,4 +64,4 @@ count e2e build/e2e.json $e2e_rc
 [ ${#failures[@]} -gt 0 ] && printf 'failed: %s\n' "${failures[@]}"
 echo "all: $passed passed, $failed failed"
 echo "$passed passed, $failed failed"
-[ "$failed" -eq 0 ] && [ $jest_rc -eq 0 ] && [ $e2e_rc -eq 0 ]
+[ "$failed" -eq 0 ] && [ $jest_rc -eq 0 ] && [ $e2e_rc -eq 0 ] && [ $phone_jest_rc -eq 0 ]

@@ -14,10 +14,16 @@ export function configurationPayload(baseUrl: string, patrimonyRequired: boolean
   return JSON.stringify({ BaseUrl: baseUrl, PatrimonyRequired: patrimonyRequired });
 }
 
-export const DEV_PRESETS: readonly DevPreset[] = Object.freeze([
-  { Name: 'Local stand-in server', QrCodeInfo: configurationPayload(STAND_IN_SERVER_ROOT, false) },
-  {
-    Name: 'Local stand-in server, asset number required',
-    QrCodeInfo: configurationPayload(STAND_IN_SERVER_ROOT, true),
-  },
-]);
+/** The built-in configurations; none in a build without a default server (a release build). */
+export function devPresets(serverRoot: string): readonly DevPreset[] {
+  if (!serverRoot) return Object.freeze([]);
+  return Object.freeze([
+    { Name: 'Local stand-in server', QrCodeInfo: configurationPayload(serverRoot, false) },
+    {
+      Name: 'Local stand-in server, asset number required',
+      QrCodeInfo: configurationPayload(serverRoot, true),
+    },
+  ]);
+}
+
+export const DEV_PRESETS: readonly DevPreset[] = devPresets(STAND_IN_SERVER_ROOT);

@@ -14,6 +14,11 @@ import { openScreens } from '@/views/testing/screenHarness';
 
 import { ImportConfigs, PERMISSIONS_DELAY_MS } from './ImportConfigs';
 
+// A development build: the developer dialog offers the stand-in server.
+jest.mock('@/config/appConfig', () => ({
+  ...jest.requireActual('@/config/appConfig'),
+  DEFAULT_API_URL: 'http://127.0.0.1:8787/api/',
+}));
 jest.mock('@/platform/metrics', () => ({
   metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
 }));
@@ -246,6 +251,8 @@ describe('finishing the wizard', () => {
     }));
     const { navigation, routeNames } = await open();
     await tapQrLabel(10);
+    // A refused code: the wizard shows the error screen and stays at the QR step.
+    await fireEvent.changeText(screen.getByTestId('dev-payload'), '{"BaseUrl":""}');
     await fireEvent.press(screen.getByText('Aplicar'));
     await act(async () => undefined);
     await act(async () => navigation.goBack());

@@ -13,8 +13,9 @@ interface ModalDevProps {
 
 /** Developer dialog: a built-in configuration or a typed one, applied like a scanned code. */
 export function ModalDev({ visible, handleSave, onClose }: ModalDevProps) {
-  const [chosen, setChosen] = useState(DEV_PRESETS[0]!.Name);
-  const [payload, setPayload] = useState(DEV_PRESETS[0]!.QrCodeInfo);
+  // A build without a default server has no presets: the dialog starts with an empty text.
+  const [chosen, setChosen] = useState(DEV_PRESETS[0]?.Name ?? '');
+  const [payload, setPayload] = useState(DEV_PRESETS[0]?.QrCodeInfo ?? '');
 
   return (
     <CustomModal visible={visible} onClose={onClose} title="DEV MODE" disabledOverlay>
