@@ -29,6 +29,7 @@ import {
   cellOfPoint,
   checkMandatoryItems,
   completeWithZero,
+  hasShownField,
   INITIAL_STATE,
   reducer,
   sectionsOf,
@@ -265,7 +266,7 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
   // The dynamic forms check their fields again for every new field list: keep the lists while the card stays.
   const pointFields = useMemo(() => Array.from(card.ConfigPointItem ?? []), [card]);
   const pointFieldsShown = useMemo(
-    () => (pointFields.some((field) => field.IsVisible !== false) ? pointFields : NO_FIELDS),
+    () => (hasShownField(pointFields) ? pointFields : NO_FIELDS),
     [pointFields],
   );
   const hasErrors = Object.keys(state.errors).length > 0;
@@ -277,7 +278,7 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
     () =>
       sections
         .map((section) => ({ section, fields: Array.from(section.CardData ?? []) }))
-        .filter(({ fields }) => fields.some((field) => field.IsVisible !== false))
+        .filter(({ fields }) => hasShownField(fields))
         .map(({ section, fields }) => {
           const ids = new Set(fields.map((field) => field.Id));
           return { section, fields, values: evaluations.filter((answer) => ids.has(answer.ItemId)) };
