@@ -95,6 +95,8 @@ describe('the map sheets in the field', () => {
       await page.getByTestId('entry-header-date-now').waitFor({ timeout: 20000 });
       await page.getByText(CARD.Value).first().waitFor({ timeout: 10000 });
       await page.getByTestId('field-51').fill('Ana');
+      // A text box with the focus keeps Escape to itself: the key must reach the page, as the phone's does.
+      await page.getByTestId('field-51').blur();
     });
 
     await step(page, 'back-over-the-header-stays-on-the-map', async () => {
@@ -114,6 +116,7 @@ describe('the map sheets in the field', () => {
       await page.getByTestId('button-new-point').click();
       await page.getByTestId('field-61').waitFor({ timeout: 15000 });
       await page.getByTestId('field-61').fill('3');
+      await page.getByTestId('field-61').blur();
       await pressBack(page);
       await page.getByTestId('screen-ScoutingMap').waitFor({ timeout: 2000 });
       expect(await routeNames(page)).toContain('ScoutingMap');
