@@ -38,7 +38,7 @@ export function ListPoints({
   const [fullList, setFullList] = useState(false);
   // Raised to its full height, the sheet comes down to its head on the back key before the screen goes back.
   const [raised, setRaised] = useState(false);
-  useBackKeyWhile(raised && !fullList, () => sheet.current?.snapToIndex(0));
+  useBackKeyWhile(raised, () => sheet.current?.snapToIndex(0));
   const closed = (selectedEntry as { PendingSync?: boolean } | null)?.PendingSync === true;
   const { pending, handleConfirmDelete, handleDelete, cancel } = usePointDelete(closed);
 
@@ -138,7 +138,15 @@ export function ListPoints({
                 ))
               )}
               {points.length >= 3 ? (
-                <TextButton noIcon text={translate('viewAll')} onPress={() => setFullList(true)} />
+                <TextButton
+                  noIcon
+                  text={translate('viewAll')}
+                  onPress={() => {
+                    // The sheet goes while the full list shows and comes back at its head.
+                    setRaised(false);
+                    setFullList(true);
+                  }}
+                />
               ) : null}
             </Padding>
           </BottomSheetScrollView>
