@@ -91,34 +91,11 @@ async function launchDevice(dir, server) {
 }
 
 /**
- * The phone's GPS receiver standing still in the field, in place of the browser's own geolocation: Chromium's
- * emulated position answers no one-shot request while a watch runs (the app keeps one), and re-setting it fails
- * the pending ones. Every request here gets a fresh fix of the same position, as a receiver standing still does.
+ * The phone's GPS receiver standing still in the field: Chromium's own emulated position, as its developer
+ * tools' Sensors panel sets it (the geolocation permission must be granted).
  */
 function standInTheField(context, position = FIELD_POSITION) {
-  return context.addInitScript((at) => {
-    const geo = navigator.geolocation;
-    const fix = () => ({
-      coords: {
-        latitude: at.latitude,
-        longitude: at.longitude,
-        accuracy: at.accuracy,
-        altitude: null,
-        altitudeAccuracy: null,
-        heading: null,
-        speed: null,
-      },
-      timestamp: Date.now(),
-    });
-    let watches = 0;
-    geo.getCurrentPosition = (onFix) => setTimeout(() => onFix(fix()), 20);
-    geo.watchPosition = (onFix) => {
-      setTimeout(() => onFix(fix()), 20);
-      watches += 1;
-      return watches;
-    };
-    geo.clearWatch = () => undefined;
-  }, position);
+  return context.setGeolocation(position);
 }
 
 /** A fresh browser profile standing in the field, with the camera and the location allowed. */

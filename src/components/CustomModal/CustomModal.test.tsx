@@ -142,10 +142,14 @@ describe('CustomModal closing', () => {
 });
 
 describe('CustomModal back key', () => {
-  it('does nothing while the sheet is open: no onClose, and nothing underneath handles it', async () => {
+  // On the phone a shown Modal gets the key alone, through its onRequestClose.
+  it.each<[string, Props, number]>([
+    ['asks the caller to close the sheet', {}, 1],
+    ['does nothing with disabledOverlay: only the caller closes the sheet', { disabledOverlay: true }, 0],
+  ])('%s, and nothing underneath handles it', async (_case, props, closes) => {
     const beneath = jest.fn(() => true);
     const screenListener = keys.addListener(beneath);
-    const { onClose, redraw } = await open();
+    const { onClose, redraw } = await open(props);
 
     let handled = false;
     await act(async () => {
@@ -154,8 +158,7 @@ describe('CustomModal back key', () => {
     });
     expect(handled).toBe(true);
     expect(beneath).not.toHaveBeenCalled();
-    expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByText('content')).toBeTruthy();
+    expect(onClose).toHaveBeenCalledTimes(closes);
 
     // Once hidden, the key belongs to the screen again.
     await redraw({ visible: false });

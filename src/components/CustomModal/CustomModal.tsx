@@ -52,7 +52,7 @@ export interface CustomModalProps {
 // The close area reaches far to its left so the whole band above the panel closes the sheet.
 const closeHitSlop = Object.freeze({ top: 40, bottom: 40, right: 40, left: 500 });
 
-// The sheet has no back-key action: the key does nothing while it is open.
+// The back key closes the topmost sheet, as the close button does; with disabledOverlay only the caller can.
 const ignoreBackKey = () => undefined;
 
 function CustomModalView({
@@ -86,7 +86,7 @@ function CustomModalView({
       animationType="fade"
       statusBarTranslucent
       onShow={onShow}
-      onRequestClose={ignoreBackKey}
+      onRequestClose={disabledOverlay ? ignoreBackKey : onClose}
     >
       <WindowRoot>
         <OverlayContainer

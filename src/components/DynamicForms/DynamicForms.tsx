@@ -6,6 +6,7 @@ import { useI18n } from '@/contexts/I18n/useI18n';
 
 import type { CardField, DynamicInputChange, FieldAnswer } from './CardField';
 import { answerText, getItemRated, getValueItem, ruleSet } from './fieldValues';
+import { isFieldShown } from './isFieldShown';
 import { checkMandatory, navigateToNext, setFieldError, type ErrorTable } from './formRules';
 import { InputTypes } from './InputTypes';
 
@@ -81,22 +82,20 @@ export function DynamicForms({ fields, values, onChange, onError }: DynamicForms
 
   return (
     <View>
-      {fields
-        .filter((field) => field.IsVisible === true)
-        .map((field) => (
-          // One element per row: the rows that did not change cost the next drawing nothing more.
-          <DynamicInput
-            key={rowKey(field)}
-            item={field}
-            value={getValueItem(field, values)}
-            itemNotRated={getItemRated(field, values)}
-            errorLog={errors[String(field.Id)]}
-            inFocus={focus === field.Id}
-            onChange={handleChangeInput}
-            onError={handleErrors}
-            onClose={handleCloseModal}
-          />
-        ))}
+      {fields.filter(isFieldShown).map((field) => (
+        // One element per row: the rows that did not change cost the next drawing nothing more.
+        <DynamicInput
+          key={rowKey(field)}
+          item={field}
+          value={getValueItem(field, values)}
+          itemNotRated={getItemRated(field, values)}
+          errorLog={errors[String(field.Id)]}
+          inFocus={focus === field.Id}
+          onChange={handleChangeInput}
+          onError={handleErrors}
+          onClose={handleCloseModal}
+        />
+      ))}
     </View>
   );
 }

@@ -5,3 +5,4 @@ export {
   useBackHandler,
 } from './BackHandlerProvider';
 export type { BackHandlerContextValue } from './BackHandlerProvider';
+export { useBackKeyWhile } from './useBackKeyWhile';

@@ -22,7 +22,7 @@ export type LocationContextValue = {
   gpsActive: boolean;
 };
 
-/** Keeps the receiver warm; the positions themselves are dropped, every point takes its own fix. */
+/** Keeps the receiver warm; a point's or a header's fix is then this watch's latest (see getCoordinates). */
 export const GPS_WATCH_OPTIONS: WatchOptions = {
   enableHighAccuracy: true,
   distanceFilter: 0,

@@ -56,4 +56,9 @@ export interface LocationModule {
     onPosition: (fix: PositionFix) => void,
     onError?: (error: LocationError) => void,
   ): LocationWatch;
+  /**
+   * Hands `onFix` the freshest fix of a running high-accuracy watch: at once when one is held, else the next
+   * one such a watch reports. Gives the function that stops waiting.
+   */
+  watchedFix(onFix: (fix: PositionFix) => void): () => void;
 }

@@ -1,5 +1,6 @@
 import { resetScripted, scriptedAsync } from '../scripted';
 import { LocationError, type LocationModule, type PositionFix, type WatchOptions } from './LocationModule';
+import { createWatchFeed } from './watchFeed';
 
 /** A fix with the given coordinates; everything else zero. */
 export function makeFix(latitude: number, longitude: number, accuracy = 5, timestamp = 0): PositionFix {
@@ -19,10 +20,12 @@ interface FakeWatch {
 
 /**
  * Scriptable geolocation. `getCurrentPosition.answer(fix)` / `.fail(error)` script single fixes (the default is
- * `position`); `emit` and `emitError` drive every watch that is still active; `watches` records each watch started.
+ * `position`); `emit` and `emitError` drive every watch that is still active (and feed `watchedFix` as the real ones do);
+ * `watches` records each watch started.
  */
 export function createFakeLocation(initial: PositionFix = makeFix(-22.9, -47.06)) {
   const watches: FakeWatch[] = [];
+  let feed = createWatchFeed();
   const fake = {
     LocationError,
     position: initial,
@@ -33,14 +36,22 @@ export function createFakeLocation(initial: PositionFix = makeFix(-22.9, -47.06)
       onPosition: (fix: PositionFix) => void,
       onError?: (error: LocationError) => void,
     ) {
-      const watch: FakeWatch = { options, onPosition, onError, removed: false };
+      const followed = feed.follow(options, onPosition, onError);
+      const watch: FakeWatch = {
+        options,
+        onPosition: followed.onPosition,
+        onError: followed.onError,
+        removed: false,
+      };
       watches.push(watch);
       return {
         remove() {
           watch.removed = true;
+          followed.end();
         },
       };
     },
+    watchedFix: (onFix: (fix: PositionFix) => void) => feed.watchedFix(onFix),
     activeWatches: () => watches.filter((watch) => !watch.removed),
     emit(fix: PositionFix) {
       fake.activeWatches().forEach((watch) => watch.onPosition(fix));
@@ -51,6 +62,7 @@ export function createFakeLocation(initial: PositionFix = makeFix(-22.9, -47.06)
     reset() {
       fake.position = initial;
       watches.length = 0;
+      feed = createWatchFeed();
       resetScripted(fake);
     },
   };

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { getCurrentPosition, LocationError, watchPosition } from './index';
+import { getCurrentPosition, LocationError, watchedFix, watchPosition } from './index';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, Highest: 5 },
@@ -121,6 +121,21 @@ describe('watchPosition', () => {
     });
     expect(onPosition).toHaveBeenCalledWith(expect.objectContaining({ timestamp: 1_700_000_000_000 }));
     expect(subscription.remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands its latest fix to one-off requests until it is removed', async () => {
+    watchPositionAsync.mockResolvedValue({ remove: jest.fn() });
+    const watch = watchPosition(WATCH_OPTIONS, jest.fn());
+    await Promise.resolve();
+    watchPositionAsync.mock.calls[0][1](expoLocation({ latitude: -22.7 }));
+    const onFix = jest.fn();
+    watchedFix(onFix)();
+    watch.remove();
+    const late = jest.fn();
+    watchedFix(late)();
+
+    expect(onFix.mock.calls[0][0].coords.latitude).toBe(-22.7);
+    expect(late).not.toHaveBeenCalled();
   });
 
   it('ends a watch removed before the system has started it, and delivers nothing from it', async () => {

@@ -2,7 +2,11 @@ import * as Location from 'expo-location';
 
 import { LocationError, type LocationModule, type PositionFix } from './LocationModule';
 
+import { createWatchFeed } from './watchFeed';
+
 export * from './LocationModule';
+
+const feed = createWatchFeed();
 
 // The system leaves out values it cannot measure (no altitude indoors, no heading when still); callers want numbers.
 function toFix(object: Location.LocationObject): PositionFix {
@@ -65,7 +69,8 @@ export const getCurrentPosition: LocationModule['getCurrentPosition'] = (options
     );
   });
 
-export const watchPosition: LocationModule['watchPosition'] = (options, onPosition, onError) => {
+export const watchPosition: LocationModule['watchPosition'] = (options, onPositionAsked, onErrorAsked) => {
+  const { onPosition, onError, end } = feed.follow(options, onPositionAsked, onErrorAsked);
   let removed = false;
   let subscription: Location.LocationSubscription | null = null;
   // The subscription arrives asynchronously; a watch removed before that must not start delivering.
@@ -80,7 +85,7 @@ export const watchPosition: LocationModule['watchPosition'] = (options, onPositi
       if (!removed) onPosition(toFix(object));
     },
     (reason) => {
-      if (!removed) onError?.(new LocationError('POSITION_UNAVAILABLE', reason));
+      if (!removed) onError(new LocationError('POSITION_UNAVAILABLE', reason));
     },
   ).then(
     (created) => {
@@ -88,14 +93,17 @@ export const watchPosition: LocationModule['watchPosition'] = (options, onPositi
       else subscription = created;
     },
     (error: unknown) => {
-      if (!removed) onError?.(toLocationError(error));
+      if (!removed) onError(toLocationError(error));
     },
   );
   return {
     remove() {
       removed = true;
+      end();
       subscription?.remove();
       subscription = null;
     },
   };
 };
+
+export const watchedFix: LocationModule['watchedFix'] = (onFix) => feed.watchedFix(onFix);

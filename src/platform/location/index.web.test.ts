@@ -1,5 +1,5 @@
 import { FIXED_POSITION_KEY } from './fixedPosition';
-import { getCurrentPosition, watchPosition } from './index.web';
+import { getCurrentPosition, watchedFix, watchPosition } from './index.web';
 
 const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 30000, maximumAge: 0 };
 const WATCH_OPTIONS = { enableHighAccuracy: true, interval: 5000, fastestInterval: 2000, distanceFilter: 0 };
@@ -69,8 +69,9 @@ describe('the fixed position setting', () => {
     window.__VT_FIXED_POSITION__ = { latitude: 1, longitude: 2, accuracy: 3 };
     const onPosition = jest.fn();
 
-    watchPosition(WATCH_OPTIONS, onPosition);
+    const watch = watchPosition(WATCH_OPTIONS, onPosition);
     await new Promise((resolve) => setTimeout(resolve, 5));
+    watch.remove();
 
     expect(onPosition).toHaveBeenCalledTimes(1);
     expect(onPosition.mock.calls[0][0].coords).toMatchObject({ latitude: 1, longitude: 2, accuracy: 3 });
@@ -118,5 +119,37 @@ describe('browser geolocation', () => {
     watchPosition(WATCH_OPTIONS, jest.fn()).remove();
 
     expect(geolocation.clearWatch).toHaveBeenCalledWith(7);
+  });
+});
+
+describe('fixes of a running watch for one-off requests', () => {
+  it("hands over the browser watch's latest fix while it runs, and nothing once it is removed", () => {
+    let report: (position: GeolocationPosition) => void = () => undefined;
+    geolocation.watchPosition.mockImplementation((success) => {
+      report = success;
+      return 3;
+    });
+    const watch = watchPosition(WATCH_OPTIONS, jest.fn());
+    report(browserPosition({ latitude: -22.7 }));
+
+    const onFix = jest.fn();
+    watchedFix(onFix)();
+    watch.remove();
+    const late = jest.fn();
+    watchedFix(late)();
+
+    expect(onFix).toHaveBeenCalledWith(
+      expect.objectContaining({ coords: expect.objectContaining({ latitude: -22.7 }) }),
+    );
+    expect(late).not.toHaveBeenCalled();
+  });
+
+  it('answers from the fixed position at once, as it stands now', () => {
+    window.__VT_FIXED_POSITION__ = { latitude: -21.5, longitude: -48.1 };
+    const onFix = jest.fn();
+
+    watchedFix(onFix);
+
+    expect(onFix.mock.calls[0][0].coords).toMatchObject({ latitude: -21.5, longitude: -48.1 });
   });
 });

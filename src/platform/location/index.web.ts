@@ -6,9 +6,13 @@ import {
   type PositionFix,
 } from './LocationModule';
 
+import { createWatchFeed } from './watchFeed';
+
 export * from './LocationModule';
 export { FIXED_POSITION_KEY } from './fixedPosition';
 export type { FixedPosition } from './fixedPosition';
+
+const feed = createWatchFeed();
 
 const BROWSER_ERROR_CODES: Record<number, LocationErrorCode> = {
   1: 'PERMISSION_DENIED',
@@ -75,9 +79,10 @@ export const getCurrentPosition: LocationModule['getCurrentPosition'] = (options
     );
   });
 
-export const watchPosition: LocationModule['watchPosition'] = (options, onPosition, onError) => {
+export const watchPosition: LocationModule['watchPosition'] = (options, onPositionAsked, onErrorAsked) => {
   let removed = false;
   const fixed = readFixedPosition();
+  const { onPosition, onError, end } = feed.follow(options, onPositionAsked, onErrorAsked);
   if (fixed) {
     // A fixed position never moves: report it once, after the caller has its handle.
     setTimeout(() => {
@@ -86,22 +91,34 @@ export const watchPosition: LocationModule['watchPosition'] = (options, onPositi
     return {
       remove() {
         removed = true;
+        end();
       },
     };
   }
   if (!navigator.geolocation) {
-    setTimeout(() => onError?.(noGeolocation()), 0);
-    return { remove() {} };
+    setTimeout(() => onError(noGeolocation()), 0);
+    return { remove: end };
   }
   // Browsers choose their own update rate; only the accuracy wish carries over.
   const id = navigator.geolocation.watchPosition(
     (position) => onPosition(fromBrowser(position)),
-    (error) => onError?.(fromBrowserError(error)),
+    (error) => onError(fromBrowserError(error)),
     { enableHighAccuracy: options.enableHighAccuracy, maximumAge: 0 },
   );
   return {
     remove() {
+      end();
       navigator.geolocation.clearWatch(id);
     },
   };
+};
+
+export const watchedFix: LocationModule['watchedFix'] = (onFix) => {
+  // A fixed position stands for the receiver itself: it answers at once, as it is now.
+  const fixed = readFixedPosition();
+  if (fixed) {
+    onFix(fromFixed(fixed));
+    return () => undefined;
+  }
+  return feed.watchedFix(onFix);
 };

@@ -3,7 +3,7 @@ export { formatErrorToAppError } from './formatErrorToAppError';
 export { getEntriesForUpload } from './getEntriesForUpload';
 export { uploadUnitaryEntry } from './uploadUnitaryEntry';
 export { createFormData, type ObservationRecord } from './createFormData';
-export { runUpload, isUploadRunning, UPLOAD_IN_PROGRESS } from './uploadRun';
+export { runUpload, isUploadRunning, onUploadRunningChange, UPLOAD_IN_PROGRESS } from './uploadRun';
 export type {
   EntryRecord,
   EntryCellRecord,

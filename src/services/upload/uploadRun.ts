@@ -4,10 +4,22 @@ export const UPLOAD_IN_PROGRESS = 'uploadInProgress';
 
 let running = false;
 const entriesInFlight = new Set<string>();
+const runningListeners = new Set<() => void>();
 
 /** True while an upload run holds the guard. */
 export function isUploadRunning(): boolean {
   return running;
+}
+
+/** Calls `listener` each time a run starts or ends; gives the function that stops the calls. */
+export function onUploadRunningChange(listener: () => void): () => void {
+  runningListeners.add(listener);
+  return () => runningListeners.delete(listener);
+}
+
+function setRunning(value: boolean) {
+  running = value;
+  [...runningListeners].forEach((listener) => listener());
 }
 
 /**
@@ -16,11 +28,11 @@ export function isUploadRunning(): boolean {
  */
 export async function runUpload<T>(task: () => Promise<T>): Promise<T> {
   if (running) throw new AppError('uploadUnitary', UPLOAD_IN_PROGRESS);
-  running = true;
+  setRunning(true);
   try {
     return await task();
   } finally {
-    running = false;
+    setRunning(false);
   }
 }
 

@@ -120,3 +120,107 @@ describe('getCoordinates', () => {
     expect(onFailure).not.toHaveBeenCalled();
   });
 });
+
+describe('getPosition while a watch runs', () => {
+  const FINE = { enableHighAccuracy: true, interval: 5000, fastestInterval: 2000, distanceFilter: 0 };
+  const COARSE = { ...FINE, enableHighAccuracy: false };
+  const unanswered = () =>
+    jest.spyOn(location, 'getCurrentPosition').mockReturnValue(new Promise<never>(() => undefined));
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    permissions.states.location = 'granted';
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it("answers at once with the watch's fix, without asking the receiver", async () => {
+    const asked = unanswered();
+    location.watchPosition(FINE, jest.fn());
+    const fix = makeFix(-22.7, -47.6, 4, 1000);
+    location.emit(fix);
+
+    await expect(getPosition()).resolves.toBe(fix);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('takes the freshest fix of the running watches', async () => {
+    unanswered();
+    location.watchPosition(FINE, jest.fn());
+    const older = makeFix(-22.1, -47.1, 4, 1000);
+    location.emit(older);
+    location.watchPosition(FINE, jest.fn());
+    const newer = makeFix(-22.2, -47.2, 4, 2000);
+    location.watches[1].onPosition(newer);
+
+    await expect(getPosition()).resolves.toBe(newer);
+  });
+
+  it('waits for the first fix of a watch that has none yet, while the receiver keeps silent', async () => {
+    unanswered();
+    location.watchPosition(FINE, jest.fn());
+    const pending = getPosition();
+    await jest.advanceTimersByTimeAsync(3000);
+    const fix = makeFix(-22.7, -47.6);
+    location.emit(fix);
+
+    await expect(pending).resolves.toBe(fix);
+  });
+
+  it.each([
+    [
+      'a coarse watch',
+      () => {
+        location.watchPosition(COARSE, jest.fn());
+        location.emit(makeFix(1, 1));
+      },
+    ],
+    [
+      'a watch whose receiver failed since',
+      () => {
+        location.watchPosition(FINE, jest.fn());
+        location.emit(makeFix(1, 1));
+        location.emitError(new LocationError('POSITION_UNAVAILABLE', 'lost'));
+      },
+    ],
+    [
+      'a watch removed',
+      () => {
+        location.watchPosition(FINE, jest.fn()).remove();
+        location.emit(makeFix(1, 1));
+      },
+    ],
+  ])('asks the receiver instead of using %s', async (_case, arrange) => {
+    arrange();
+    const answer = makeFix(-22.91, -47.06, 4.5);
+    location.getCurrentPosition.answer(answer);
+
+    await expect(getPosition()).resolves.toBe(answer);
+    expect(location.getCurrentPosition.calls).toHaveLength(1);
+  });
+
+  it('fails with TIMEOUT after 30 s of silence from both, and not before', async () => {
+    unanswered();
+    location.watchPosition(FINE, jest.fn());
+    const outcome = jest.fn();
+    getPosition().then(outcome, outcome);
+
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(outcome).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toHaveBeenCalledWith(expect.objectContaining({ code: 'TIMEOUT' }));
+
+    // A fix arriving late changes nothing.
+    location.emit(makeFix(1, 1));
+    expect(outcome).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the time limit without any watch when the receiver never answers', async () => {
+    unanswered();
+    const pending = getPosition();
+    const outcome = expect(pending).rejects.toMatchObject({ code: 'TIMEOUT' });
+    await jest.advanceTimersByTimeAsync(30_000);
+    await outcome;
+  });
+});

@@ -10,6 +10,7 @@ import { getIsConnected, useIsConnected } from '@/platform/network';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { apiClient } from '@/services/api';
+import { runUpload } from '@/services/upload';
 import { openScreens } from '@/views/testing/screenHarness';
 
 import { fullName } from './Header/Header';
@@ -119,6 +120,22 @@ describe('home screen', () => {
       ([path]) => path === 'User/AuthenticateUserForMob',
     );
     expect(notices).toHaveLength(asked);
+  });
+
+  it('keeps Upload disabled while a run started before goes on, and enables it when the run ends', async () => {
+    storeBaseMob(db);
+    fakeNetwork.setConnected(true);
+    let finish: () => void = () => undefined;
+    const run = runUpload(() => new Promise<void>((resolve) => (finish = resolve)));
+    await open();
+    const uploadButton = () => within(screen.getByTestId('home-button-upload')).getByRole('button');
+    expect(uploadButton()).toBeDisabled();
+
+    await act(async () => {
+      finish();
+      await run;
+    });
+    expect(uploadButton()).toBeEnabled();
   });
 
   it('the back key asks to leave; "cancel" stays, "yes" opens "Login" and clears nothing', async () => {

@@ -112,12 +112,13 @@ describe('first download', () => {
     ['the units of measure', 'MobileSync/UnitMeasurement'],
     ['the parameters', 'MobileSync/MobileParameter'],
   ])(
-    'a failed download of %s is no success: "syncSuccessWithErrors", a cross, and still "next"',
+    'a failed download of %s is no success: "syncSuccessWithErrors" as an error, a cross, and still "next"',
     async (_n, path) => {
       failing = [path];
       const { i18n } = await open();
       await answerAll();
-      expect(i18n.displaySnack).toHaveBeenCalledWith('syncSuccessWithErrors', 'warning');
+      // The same level as the forms and resources downloads give the same text.
+      expect(i18n.displaySnack).toHaveBeenCalledWith('syncSuccessWithErrors', 'error');
       expect(i18n.displaySnack).not.toHaveBeenCalledWith('syncSuccess', 'success');
       expect(screen.getAllByTestId('download-failed')).toHaveLength(1);
       expect(screen.getAllByTestId('download-success')).toHaveLength(2);

@@ -62,11 +62,9 @@ export function SyncStep({ request, navigateLogin }: SyncStepProps) {
 
   useEffect(() => {
     if (!finished) return;
-    // A device whose users did not arrive cannot sign in: that is no success.
-    displaySnack(
-      allSucceeded ? 'syncSuccess' : 'syncSuccessWithErrors',
-      allSucceeded ? 'success' : 'warning',
-    );
+    // A device whose users did not arrive cannot sign in: that is no success, and a failed table download is
+    // an error here as in the forms and resources downloads.
+    displaySnack(allSucceeded ? 'syncSuccess' : 'syncSuccessWithErrors', allSucceeded ? 'success' : 'error');
   }, [finished, allSucceeded, displaySnack]);
 
   const items = useMemo<DownloadStatusMap>(

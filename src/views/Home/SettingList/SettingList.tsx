@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Button } from '@/components/Button/Button';
 import { H5 } from '@/components/Text';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useIsConnected } from '@/platform/network';
+import { isUploadRunning, onUploadRunningChange } from '@/services/upload';
 import type { ThemeColor } from '@/theme/colors/ThemeColor';
 import { Spacing } from '@/theme/scales/Spacing';
 
@@ -24,8 +25,10 @@ export function SettingList() {
   const [downloadShown, setDownloadShown] = useState(false);
   const [uploadShown, setUploadShown] = useState(false);
   const [manualShown, setManualShown] = useState(false);
-  // A run goes on after its dialog closes; the button waits for it.
+  // From the press until the dialog's run ends; the run itself is the service's, which outlives this block
+  // (Home builds it again on every focus) and goes on after its dialog closes.
   const [uploading, setUploading] = useState(false);
+  const running = useSyncExternalStore(onUploadRunningChange, isUploadRunning);
 
   const openSettings = useCallback(() => {
     setTimeout(() => navigation.navigate('Settings'), SETTINGS_DELAY_MS);
@@ -43,7 +46,7 @@ export function SettingList() {
       key: 'upload',
       icon: 'upload-cloud',
       role: 'uploadButton',
-      disabled: !connected || uploading,
+      disabled: !connected || uploading || running,
       onPress: () => {
         setUploading(true);
         setUploadShown(true);

@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
 
 import { Card, ConfirmBox, H5, IconButton, P, Padding, SvgBox, TextButton } from '@/components';
+import { useBackKeyWhile } from '@/contexts/BackHandler';
 import { useI18n } from '@/contexts/I18n';
 import { useScouting, type SelectedPoint } from '@/contexts/Scouting';
 import { useTheme } from '@/contexts/Theme';
@@ -35,6 +36,9 @@ export function ListPoints({
   const { selectedEntry } = useScouting();
   const sheet = useRef<BottomSheet>(null);
   const [fullList, setFullList] = useState(false);
+  // Raised to its full height, the sheet comes down to its head on the back key before the screen goes back.
+  const [raised, setRaised] = useState(false);
+  useBackKeyWhile(raised, () => sheet.current?.snapToIndex(0));
   const closed = (selectedEntry as { PendingSync?: boolean } | null)?.PendingSync === true;
   const { pending, handleConfirmDelete, handleDelete, cancel } = usePointDelete(closed);
 
@@ -79,6 +83,7 @@ export function ListPoints({
           index={hasEntry ? 0 : -1}
           snapPoints={SNAP_POINTS}
           enableDynamicSizing={false}
+          onChange={(index) => setRaised(index === 1)}
           backgroundStyle={{ backgroundColor: theme.background }}
           handleIndicatorStyle={{ backgroundColor: theme.onPrimary }}
         >
@@ -133,7 +138,15 @@ export function ListPoints({
                 ))
               )}
               {points.length >= 3 ? (
-                <TextButton noIcon text={translate('viewAll')} onPress={() => setFullList(true)} />
+                <TextButton
+                  noIcon
+                  text={translate('viewAll')}
+                  onPress={() => {
+                    // The sheet goes while the full list shows and comes back at its head.
+                    setRaised(false);
+                    setFullList(true);
+                  }}
+                />
               ) : null}
             </Padding>
           </BottomSheetScrollView>

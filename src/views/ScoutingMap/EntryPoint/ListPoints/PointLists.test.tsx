@@ -8,6 +8,8 @@ import { DatabaseProvider, type Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import { backKey } from '@/platform/backKey';
+import type { createFakeBackKey } from '@/platform/backKey/fake';
 
 import { createScoutingStub } from '../../testing/scoutingStub';
 import { ModalSelectPoint } from '../ModalSelectPoint';
@@ -19,6 +21,24 @@ let mockScouting: ScoutingContextValue;
 jest.mock('@/contexts/Scouting', () => ({
   ...jest.requireActual('@/contexts/Scouting'),
   useScouting: () => mockScouting,
+}));
+
+// The shipped sheet mock, keeping the last move listener it was given so a test can move the sheet.
+let mockSheetMoved: ((index: number) => void) | undefined;
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react');
+  const mock = require('@gorhom/bottom-sheet/mock');
+  const BottomSheet = React.forwardRef(function BottomSheet(props: {
+    onChange?: (index: number) => void;
+    children?: unknown;
+  }) {
+    mockSheetMoved = props.onChange;
+    return props.children;
+  });
+  return { __esModule: true, ...mock, default: BottomSheet };
+});
+jest.mock('@/platform/backKey', () => ({
+  backKey: jest.requireActual('@/platform/backKey/fake').createFakeBackKey(),
 }));
 
 const displaySnack = jest.fn();
@@ -138,6 +158,30 @@ describe('point list sheet', () => {
     expect(props.handleShowEntryPoint).toHaveBeenCalledWith();
     await fireEvent.press(screen.getByText('manualCoords'));
     expect(props.handleSelectPoint).toHaveBeenCalledWith(expect.objectContaining({ IdMobile: 'p1' }));
+  });
+});
+
+describe('point list sheet and the back key', () => {
+  const keys = backKey as ReturnType<typeof createFakeBackKey>;
+  const moveSheet = (index: number) => act(async () => mockSheetMoved?.(index));
+
+  it('raised to its full height it takes the key before the screen; at its head it leaves it to the screen', async () => {
+    const screenGoesBack = jest.fn(() => true);
+    const screenListener = keys.addListener(screenGoesBack);
+    await drawList(2);
+
+    await moveSheet(1);
+    await act(async () => {
+      keys.press();
+    });
+    expect(screenGoesBack).not.toHaveBeenCalled();
+
+    await moveSheet(0);
+    await act(async () => {
+      keys.press();
+    });
+    expect(screenGoesBack).toHaveBeenCalledTimes(1);
+    screenListener.remove();
   });
 });
 

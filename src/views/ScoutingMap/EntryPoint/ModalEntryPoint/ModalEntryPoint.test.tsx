@@ -7,6 +7,8 @@ import { DatabaseProvider, type Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import { backKey } from '@/platform/backKey';
+import type { createFakeBackKey } from '@/platform/backKey/fake';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 
@@ -17,6 +19,9 @@ import type { ModalEntryPointProps } from './ModalEntryPointProps';
 
 jest.mock('@/platform/storage', () => ({
   keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
+}));
+jest.mock('@/platform/backKey', () => ({
+  backKey: jest.requireActual('@/platform/backKey/fake').createFakeBackKey(),
 }));
 jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
 // A sheet that reports its moves, as the real one does: only when its position changes.
@@ -241,6 +246,35 @@ describe('badges', () => {
     expect(db.objects(ERealm.EntryPoint)).toHaveLength(0);
     await fireEvent.press(screen.getByText('itemsWithouValues'));
     expect(screen.getByText('Escondido')).toBeTruthy();
+  });
+});
+
+describe('the back key', () => {
+  const keys = backKey as ReturnType<typeof createFakeBackKey>;
+
+  it('leaves the open form with its typed answer, and the screen underneath does not go back', async () => {
+    const screenGoesBack = jest.fn(() => true);
+    const screenListener = keys.addListener(screenGoesBack);
+    const { sheet } = await openForm();
+    const fields = screen.getAllByTestId('field-61');
+    await fireEvent.changeText(fields[0], '100');
+
+    let handled = false;
+    await act(async () => {
+      handled = keys.press();
+    });
+    expect(handled).toBe(true);
+    expect(screenGoesBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('point-form')).toBeTruthy();
+    expect(screen.getAllByTestId('field-61')[0].props.value).toBe('100');
+
+    // Closed by its own button, the form hands the key back to the screen.
+    await act(async () => sheet.current!.close());
+    await act(async () => {
+      keys.press();
+    });
+    expect(screenGoesBack).toHaveBeenCalledTimes(1);
+    screenListener.remove();
   });
 });
 

@@ -1,10 +1,11 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 
 import { Badge, Button, DynamicForms, H4, H5, IconButton, LoadingToast, Lookup, P } from '@/components';
 import type { DynamicInputChange } from '@/components/DynamicForms';
 import type { LookupValue } from '@/components/Lookup/LookupOption';
+import { useBackKeyWhile } from '@/contexts/BackHandler';
 import { useI18n } from '@/contexts/I18n';
 import { useScouting, type SelectedEntry } from '@/contexts/Scouting';
 import { useTheme } from '@/contexts/Theme';
@@ -29,6 +30,7 @@ import {
   cellOfPoint,
   checkMandatoryItems,
   completeWithZero,
+  hasShownField,
   INITIAL_STATE,
   reducer,
   sectionsOf,
@@ -61,6 +63,9 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
 
   // Whether the sheet stands open; the sheet reports no move when asked for the position it holds.
   const isOpen = useRef(false);
+  const [shown, setShown] = useState(false);
+  // The back key leaves the form open with what was typed: only its close button or a save ends it.
+  useBackKeyWhile(shown, () => undefined);
   // Loads are numbered: only the latest one fills the form, and none after the sheet closed.
   const loads = useRef({ started: 0, done: 0 });
   const dropLoads = () => {
@@ -132,6 +137,7 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
   const handleSheetChange = useCallback(
     (index: number) => {
       isOpen.current = index === 0;
+      setShown(index === 0);
       if (index === 0) void loadData();
       else {
         dropLoads();
@@ -265,7 +271,7 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
   // The dynamic forms check their fields again for every new field list: keep the lists while the card stays.
   const pointFields = useMemo(() => Array.from(card.ConfigPointItem ?? []), [card]);
   const pointFieldsShown = useMemo(
-    () => (pointFields.some((field) => field.IsVisible !== false) ? pointFields : NO_FIELDS),
+    () => (hasShownField(pointFields) ? pointFields : NO_FIELDS),
     [pointFields],
   );
   const hasErrors = Object.keys(state.errors).length > 0;
@@ -277,7 +283,7 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
     () =>
       sections
         .map((section) => ({ section, fields: Array.from(section.CardData ?? []) }))
-        .filter(({ fields }) => fields.some((field) => field.IsVisible !== false))
+        .filter(({ fields }) => hasShownField(fields))
         .map(({ section, fields }) => {
           const ids = new Set(fields.map((field) => field.Id));
           return { section, fields, values: evaluations.filter((answer) => ids.has(answer.ItemId)) };

@@ -1,5 +1,6 @@
 import type { CardField, FieldAnswer } from '@/components/DynamicForms';
 import { InputTypes } from '@/components/DynamicForms/InputTypes';
+import { isFieldShown } from '@/components/DynamicForms/isFieldShown';
 
 import type { CardSection } from '../PointFormDialogs';
 
@@ -182,6 +183,12 @@ export function reducer(state: PointFormState, action: PointFormAction): PointFo
       return { ...state };
   }
 }
+
+/**
+ * Whether a list of fields (the point fields, or one section's) is shown on the form: when one of them is
+ * visible. The dynamic form then draws the visible ones and checks them all.
+ */
+export const hasShownField = (fields: readonly CardField[]): boolean => fields.some(isFieldShown);
 
 /** The card's sections, copied and sorted by their order. */
 export function sectionsOf(card: PointCard): CardSection[] {

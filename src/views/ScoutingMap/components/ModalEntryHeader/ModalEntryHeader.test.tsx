@@ -238,6 +238,12 @@ describe('the header form', () => {
       card(10, [field(1, { IsVisible: false, Rules: { IsMandatory: true } })]),
       preferences,
     ],
+    [
+      // Not drawn by the dynamic form either: it must not keep the save disabled with nothing to fill.
+      'a mandatory field whose visibility is null',
+      card(10, [field(1, { IsVisible: null, Rules: { IsMandatory: true } })]),
+      preferences,
+    ],
     ['a work location without period id', card(10, []), { ...preferences, Period: { Id: 0, Value: '' } }],
   ])('refuses with "fieldsRequired" for %s and keeps what was typed', async (_name, theCard, place) => {
     Queries.save(db, ERealm.Card, theCard);

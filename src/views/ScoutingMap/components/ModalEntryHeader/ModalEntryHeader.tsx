@@ -44,6 +44,7 @@ import {
   answersOfCard,
   INITIAL_STATE,
   reducer,
+  shownHeaderFields,
   validateDynamicForm,
   type HeaderCard,
   type HeaderValues,
@@ -159,11 +160,7 @@ export function ModalEntryHeader({
   );
 
   const { card, values, errors, isReady, loading } = state;
-  const fields = useMemo(
-    () =>
-      Array.from(card?.ConfigHeaderItem ?? []).filter((field) => field.IsVisible !== false) as CardField[],
-    [card],
-  );
+  const fields = useMemo(() => shownHeaderFields(card) as CardField[], [card]);
 
   const handleSelectCard = (value: LookupValue | null) => {
     const chosen = (Array.isArray(value) ? value[0] : value) as { Id?: number } | undefined | null;

@@ -1,3 +1,4 @@
+import { isFieldShown } from '@/components/DynamicForms/isFieldShown';
 import type { EntryAnswer, EntryHeaderDraft, UserReference } from '@/database/entries/types';
 import { buildSaveDateTime } from '@/utils/date/buildSaveDateTime';
 
@@ -132,6 +133,11 @@ export function reducer(state: EntryHeaderState, action: EntryHeaderAction): Ent
 }
 
 /** Ids of the mandatory header fields that are neither checkbox (17) nor switch (7), shown or not. */
+/** The header fields handed to the dynamic form: the visible ones, in the card's order. */
+export function shownHeaderFields(card: HeaderCard | undefined) {
+  return Array.from(card?.ConfigHeaderItem ?? []).filter(isFieldShown);
+}
+
 export function getMandatoryComponents(card: HeaderCard | undefined): number[] {
   return Array.from(card?.ConfigHeaderItem ?? [])
     .filter((field) => field.Rules?.IsMandatory === true && field.Type !== 17 && field.Type !== 7)
