@@ -1,10 +1,12 @@
 import { AppProvider } from '@/AppProvider';
+import { useMapSdkSettings } from '@/contexts/MapSdk';
 import { Gallery } from '@/gallery/Gallery';
 import { galleryRequested } from '@/gallery/galleryRequested';
 import { Routes } from '@/routes';
 import { useAppFonts } from '@/theme/fonts/useAppFonts';
 
 export default function App() {
+  useMapSdkSettings();
   // The Mulish faces must be registered before the first text draws.
   // A font that fails to load must not keep the app blank: the system face stands in.
   const { loaded, error } = useAppFonts();

@@ -1,0 +1,1 @@
+export { useMapSdkSettings } from './useMapSdkSettings';
