@@ -5,7 +5,6 @@ const natives = {};
 
 // Calls the SDK answers at once; every other call answers with a promise.
 const SYNC = new Set(['setConnected', 'setTileCountLimit', 'setProgressEventThrottle']);
-const EVENTS = new Set(['onProgress', 'onError']);
 const ANSWERS = {
   getPacks: () => [],
   createPack: (options) => ({ id: 'pack-1', bounds: options.bounds, metadata: options.metadata }),
@@ -24,7 +23,8 @@ function nativeModule(name) {
         if (typeof method !== 'string' || method === 'then') return undefined;
         return (...args) => {
           calls.push([method, ...args]);
-          if (EVENTS.has(method)) return { remove() {} };
+          // Native event emitters (onProgress, onLog, …) hand back a subscription.
+          if (/^on[A-Z]/.test(method)) return { remove() {} };
           const answer = ANSWERS[method]?.(...args);
           return SYNC.has(method) ? answer : Promise.resolve(answer);
         };
