@@ -16,7 +16,12 @@ Object.assign(globalThis, {
   AbortSignal,
   XMLHttpRequest: require('react-native/Libraries/Network/XMLHttpRequest').default,
 });
-// fetch, Headers, Request and Response as React Native installs them, over the XMLHttpRequest above.
+// Expo's runtime patches these two on the phone. Its URL, which also replaces React Native's there, is left out
+// on purpose: code that holds under React Native's URL, which never normalises, holds under any.
+jest.requireActual('expo/src/winter/FormData').installFormDataPatch(globalThis.FormData);
+jest.requireActual('expo/src/winter/AbortSignal').installAbortSignalPatch(AbortSignal);
+// fetch, Headers, Request and Response as React Native installs them (the phone build keeps them, see
+// metro.config.js), over the XMLHttpRequest above.
 const whatwgFetch = require('whatwg-fetch');
 Object.assign(globalThis, {
   fetch: whatwgFetch.fetch,
