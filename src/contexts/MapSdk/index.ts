@@ -1,1 +1,1 @@
-export { useMapSdkSettings } from './useMapSdkSettings';
+export { MapSdkSettings } from './MapSdkSettings';
