@@ -15,6 +15,7 @@ describe('same origin', () => {
     ['IPv6 case and zeros', 'http://[FE80:0000::0A]/api/', 'http://[fe80::a]/api/'],
     ['IPv6 default port', 'https://[2001:db8::1]:443/api/', 'https://[2001:db8::1]/api/'],
     ['IPv6 with an IPv4 tail', 'http://[::ffff:192.168.0.1]/', 'http://[::ffff:c0a8:1]/'],
+    ['a backslash read as a slash', 'https://farm.example.com\\@evil.test/api/', 'https://farm.example.com/'],
   ])('holds across %s', (_case, requested, reported) => {
     expect(sameOrigin(requested, reported)).toBe(true);
     expect(sameOrigin(reported, requested)).toBe(true);

@@ -1,7 +1,9 @@
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
-// scheme "://" [userinfo "@"] host [":" port] then the path, query, fragment or the end.
-const AUTHORITY = /^([a-z][a-z\d+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]/?#]*\]|[^:/?#]*)(?::(\d*))?(?=[/?#]|$)/i;
+// scheme "://" [userinfo "@"] host [":" port] then the path, query, fragment or the end. A backslash ends the
+// host as a slash does, as browsers and Android's networking read http(s) addresses.
+const AUTHORITY =
+  /^([a-z][a-z\d+.-]*):\/\/(?:[^@/?#\\]*@)?(\[[^\]/?#\\]*\]|[^:/?#\\]*)(?::(\d*))?(?=[/?#\\]|$)/i;
 
 /** An IPv6 literal in its one canonical text (lower case, longest zero run as "::"), or null. */
 function canonicalIpv6(literal: string): string | null {
