@@ -181,6 +181,15 @@ const rows: [string, () => Promise<void>][] = [
       map.setMapConnected(true);
       expect(mapNatives().MLRNNetworkModule.calls).toContainEqual(['setConnected', true]);
       await expect(map.offlinePacks.getPacks()).resolves.toEqual([]);
+      const bounds = { sw: [-47.6, -22.5], ne: [-47.4, -22.3] };
+      const pack = { name: 'farm-1', bounds, metadata: { area: 'A' } };
+      await expect(
+        map.offlinePacks.createPack(
+          { ...pack, styleURL: 'https://tiles.example.com/style.json', minZoom: 9, maxZoom: 16 },
+          jest.fn(),
+          jest.fn(),
+        ),
+      ).resolves.toEqual(pack);
       await render(
         <map.MapView styleURL="https://tiles.example.com/style.json" minZoom={9} maxZoom={18} sources={[]} />,
       );
