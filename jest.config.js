@@ -34,7 +34,17 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '\\.rn\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'rn-runtime',
+      preset: 'jest-expo/android',
+      resolver: 'react-native-worklets/jest/resolver.js',
+      // React Native's own URL, FormData, AbortController and fetch as globals, over scripted phone networking.
+      setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/reactNativeRuntime.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
+      testMatch: ['<rootDir>/src/**/*.rn.test.ts?(x)'],
     },
     {
       ...shared,

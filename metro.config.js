@@ -3,6 +3,12 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
+// The phone keeps React Native's own fetch, over its OkHttp client, instead of the one Expo installs in its
+// place: Expo's cannot send a file part given by its address ({ uri, name, type }), which is how observation
+// photos travel, and React Native's networking is where redirects are switched off. Every bundle made through
+// this config (release builds included) has the switch written into Expo's runtime.
+process.env.EXPO_PUBLIC_USE_RN_FETCH ??= '1';
+
 const config = getDefaultConfig(__dirname);
 // SQLite's WebAssembly build and the QR decoder's wasm are shipped as assets of the web build.
 config.resolver.assetExts.push('wasm');

@@ -1,4 +1,5 @@
 import { AppProvider } from '@/AppProvider';
+import { MapSdkSettings } from '@/contexts/MapSdk';
 import { Gallery } from '@/gallery/Gallery';
 import { galleryRequested } from '@/gallery/galleryRequested';
 import { Routes } from '@/routes';
@@ -9,5 +10,11 @@ export default function App() {
   // A font that fails to load must not keep the app blank: the system face stands in.
   const { loaded, error } = useAppFonts();
   if (!loaded && !error) return null;
-  return <AppProvider>{galleryRequested() ? <Gallery /> : <Routes />}</AppProvider>;
+  return (
+    <AppProvider>
+      {/* Before any screen, so the map SDK is set before the first map view. */}
+      <MapSdkSettings />
+      {galleryRequested() ? <Gallery /> : <Routes />}
+    </AppProvider>
+  );
 }

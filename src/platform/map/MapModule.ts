@@ -73,8 +73,6 @@ export interface MapSdkSettings {
   /** Build setting; MapLibre itself asks for no token, the value is kept for SDKs that do. */
   accessToken: string;
   telemetry: boolean;
-  /** False makes the SDK serve tiles from its offline packs and cache only. */
-  connected: boolean;
 }
 
 export type OfflinePackState = 'inactive' | 'active' | 'complete';
@@ -143,5 +141,10 @@ export interface MapModule {
   MapView: ComponentType<MapViewProps>;
   /** Applied once, before the first map view is created. */
   configureMapSdk(settings: MapSdkSettings): void;
+  /**
+   * Tells the SDK whether the device is online: while false it makes no requests and serves tiles from its
+   * offline packs and cache only, so it must follow the device, never be pinned.
+   */
+  setMapConnected(connected: boolean): void;
   offlinePacks: OfflinePackStore;
 }

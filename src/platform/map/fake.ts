@@ -67,6 +67,11 @@ export function createFakeMap() {
     configureMapSdk(settings: MapSdkSettings) {
       fake.settings.push(settings);
     },
+    /** Every connected state handed to the SDK, in order. */
+    connected: [] as boolean[],
+    setMapConnected(connected: boolean) {
+      fake.connected.push(connected);
+    },
     camera: [] as CameraCommand[],
     cameraReady: true,
     sourceUpdates: {} as Record<string, number>,
@@ -145,6 +150,7 @@ export function createFakeMap() {
       packs.clear();
       listeners.clear();
       fake.settings.length = 0;
+      fake.connected.length = 0;
       fake.camera.length = 0;
       fake.cameraReady = true;
       fake.sourceUpdates = {};

@@ -9,6 +9,7 @@ export type * from './MapModule';
 export const MapView: MapModule['MapView'] = LazyWebMapView;
 // The browser map has no token, no telemetry and no offline switch: tiles come from the network.
 export const configureMapSdk: MapModule['configureMapSdk'] = () => undefined;
+export const setMapConnected: MapModule['setMapConnected'] = () => undefined;
 export const offlinePacks: MapModule['offlinePacks'] = webOfflinePacks;
 
 declare global {

@@ -4,6 +4,7 @@ import { credentialStore } from '@/platform/credentials';
 import { keyValueStore } from '@/platform/storage';
 
 import { HttpError } from './HttpError';
+import { sameOrigin } from './sameOrigin';
 
 export { HttpError } from './HttpError';
 
@@ -57,15 +58,7 @@ function isRedirect(response: Response, requested: string): boolean {
   if (response.type === 'opaqueredirect') return true;
   if (response.status >= 300 && response.status <= 399) return true;
   if (response.redirected) return true;
-  return !!response.url && originOf(response.url) !== originOf(requested);
-}
-
-function originOf(address: string): string {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return address;
-  }
+  return !!response.url && !sameOrigin(response.url, requested);
 }
 
 async function request<T>(method: 'GET' | 'POST', path: string, body?: unknown, options: PostOptions = {}) {

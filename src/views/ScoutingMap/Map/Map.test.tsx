@@ -16,7 +16,7 @@ jest.mock('@/contexts/Scouting', () => ({
 }));
 
 const map = jest.requireMock<FakeMap>('@/platform/map');
-const settingsAtLoad = [...map.settings];
+const sdkCallsAtLoad = { settings: [...map.settings], connected: [...map.connected] };
 
 const A = squareField(1, 101, -47.5, -22.5);
 const B = squareField(2, 102, -47, -22.5);
@@ -46,8 +46,8 @@ const features = (id: string) => map.source(id)?.data.features ?? [];
 beforeEach(() => map.reset());
 
 describe('map SDK settings', () => {
-  it('are made once, before any map, with telemetry off and offline', () => {
-    expect(settingsAtLoad).toEqual([{ accessToken: expect.any(String), telemetry: false, connected: false }]);
+  it('are left to the app start: loading the screen neither configures the SDK nor pins it offline', () => {
+    expect(sdkCallsAtLoad).toEqual({ settings: [], connected: [] });
   });
 });
 

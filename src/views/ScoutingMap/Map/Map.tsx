@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 
-import { MAP_ACCESS_TOKEN } from '@/config/appConfig';
 import { useScouting, visibleReferencePointMarks } from '@/contexts/Scouting';
 import { useTheme } from '@/contexts/Theme';
-import { configureMapSdk, MapView, type LngLat, type MapCameraHandle } from '@/platform/map';
+import { MapView, type LngLat, type MapCameraHandle } from '@/platform/map';
 
 import { ButtonRecenter } from './ButtonRecenter';
 import {
@@ -21,9 +20,6 @@ import {
 } from './mapDerivations';
 import { createMapSourceBuilder, SOURCE_IDS } from './mapSources';
 import { MapBox } from './styles';
-
-// Once per run, before the first map view exists.
-configureMapSdk({ accessToken: MAP_ACCESS_TOKEN, telemetry: false, connected: false });
 
 const PIN_IMAGES = {
   mainPin: require('@/assets/images/Markers/mainPin.png'),

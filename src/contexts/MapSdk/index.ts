@@ -1,0 +1,1 @@
+export { MapSdkSettings } from './MapSdkSettings';
