@@ -21,8 +21,8 @@ const PERMISSIONS = [
   ['ACCESS_NETWORK_STATE', 'online or offline: sync and map packs wait for a network (netinfo, MapLibre)'],
   ['ACCESS_WIFI_STATE', 'the connection details netinfo reports (netinfo, expo-network)'],
   ['VIBRATE', 'the buzz on a saved or refused entry'],
-  ['READ_PHONE_STATE', 'the phone number in the request envelope (react-native-device-info)'],
-  ['READ_PHONE_NUMBERS', 'the phone number in the request envelope, Android 8+ (react-native-device-info)'],
+  ['READ_PHONE_STATE', 'the phone number in the request envelope, Android 7 (modules/phone-number)'],
+  ['READ_PHONE_NUMBERS', 'the phone number in the request envelope, Android 8+ (modules/phone-number)'],
   ['MODIFY_AUDIO_SETTINGS', 'the audio mode of the two beeps (expo-audio setAudioModeAsync)'],
   ['READ_EXTERNAL_STORAGE', 'the photo library on Android 12 and older (expo-image-picker)'],
   ['WRITE_EXTERNAL_STORAGE', 'the photo library permission on Android 12 and older (expo-image-picker)'],
@@ -51,6 +51,22 @@ describe('the phone build ran', () => {
     expect(report.ok).toBe(true);
     expect(fs.existsSync(android('app/src/main/AndroidManifest.xml'))).toBe(true);
     expect(report.bytecodeBytes).toBeGreaterThan(0);
+  });
+});
+
+describe("the app's own native modules", () => {
+  it('links the phone-number reader into the build', () => {
+    const resolved = JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+        cwd: dir,
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+      }),
+    );
+    const classes = resolved.modules.flatMap((module) =>
+      module.projects.flatMap((project) => project.modules.map((entry) => entry.classifier ?? entry)),
+    );
+    expect(classes).toContain('com.vantiro.phonenumber.PhoneNumberModule');
   });
 });
 

@@ -36,9 +36,8 @@ describe('device facts on Android', () => {
     expect(device.getPlatformOS()).toBe('android');
   });
 
-  it('reports the placeholders Android gives for the hidden MAC address and phone number', async () => {
+  it('reports the placeholder Android gives for the hidden MAC address', async () => {
     await expect(device.getMacAddress()).resolves.toBe('02:00:00:00:00:00');
-    await expect(device.getPhoneNumber()).resolves.toBe('unknown');
   });
 
   it.each([
@@ -68,5 +67,30 @@ describe('device facts on iOS', () => {
     await expect(device.getUniqueId()).resolves.toBe('IOS-VENDOR-ID');
     expect(device.getPlatformOS()).toBe('ios');
     expect(Application.getAndroidId).not.toHaveBeenCalled();
+  });
+});
+
+describe('the phone number', () => {
+  // Expo's runtime puts the app's native modules here; the build without the module has none.
+  const modules = () => (globalThis as any).expo.modules as Record<string, unknown>;
+  afterEach(() => {
+    delete modules().PhoneNumber;
+  });
+
+  it.each<[string, string, () => Promise<string | null>]>([
+    ['the SIM gives it', '+55 19 99876-5432', async () => '+55 19 99876-5432'],
+    ['the system keeps it back', 'unknown', async () => null],
+    ['the card holds none', 'unknown', async () => '  '],
+    ['the reader fails', 'unknown', async () => Promise.reject(new Error('SecurityException'))],
+  ])('when %s: %s', async (_case, expected, answer) => {
+    const getPhoneNumberAsync = jest.fn(answer);
+    modules().PhoneNumber = { getPhoneNumberAsync };
+
+    await expect(device.getPhoneNumber()).resolves.toBe(expected);
+    expect(getPhoneNumberAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('is "unknown" in a build without the phone-number module', async () => {
+    await expect(device.getPhoneNumber()).resolves.toBe('unknown');
   });
 });

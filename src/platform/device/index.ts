@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
+import { requireOptionalNativeModule } from 'expo';
 import { Platform } from 'react-native';
 
 import { HIDDEN_MAC_ADDRESS, UNKNOWN_PHONE_NUMBER, type DeviceModule, type PlatformOS } from './DeviceModule';
@@ -36,8 +37,25 @@ export const getSystemVersion: DeviceModule['getSystemVersion'] = async () => De
 export const getAppVersion: DeviceModule['getAppVersion'] = async () =>
   Application.nativeApplicationVersion ?? '';
 
-// No Expo module reads the SIM's number; report it as the system does when it is not available.
-export const getPhoneNumber: DeviceModule['getPhoneNumber'] = async () => UNKNOWN_PHONE_NUMBER;
+/** The app's own module over Android's telephony service (modules/phone-number); absent on other systems. */
+interface PhoneNumberNative {
+  getPhoneNumberAsync(): Promise<string | null>;
+}
+
+/**
+ * The SIM's number, read by the app's own native module once the phone-number permission is given; the
+ * system's "unknown" whenever it keeps the number back, so the request envelope falls back to the device id.
+ */
+export const getPhoneNumber: DeviceModule['getPhoneNumber'] = async () => {
+  const native = requireOptionalNativeModule<PhoneNumberNative>('PhoneNumber');
+  if (Platform.OS !== 'android' || !native) return UNKNOWN_PHONE_NUMBER;
+  try {
+    const number = await native.getPhoneNumberAsync();
+    return typeof number === 'string' && number.trim() !== '' ? number.trim() : UNKNOWN_PHONE_NUMBER;
+  } catch {
+    return UNKNOWN_PHONE_NUMBER;
+  }
+};
 
 export const hasCamera: DeviceModule['hasCamera'] = () =>
   Device.hasPlatformFeatureAsync('android.hardware.camera.any');
