@@ -123,6 +123,28 @@ describe('web storage journal', () => {
     }
   });
 
+  it('opens a full storage for reading and stores the save once the storage takes data again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const before = await load();
+      savePoint(before, 'p0');
+      await before.flush();
+      store = store.connect();
+      store.failWrites(new Error('QuotaExceededError'));
+
+      const db = await load();
+      expect(db.objects('Point').map((p) => p.IdMobile)).toEqual(['p0']);
+      savePoint(db, 'p1');
+      await expect(db.flush()).rejects.toMatchObject({ code: 'storageRefused' });
+      store.failWrites(null);
+      await db.flush();
+
+      expect((await load()).objects('Point').map((p) => p.IdMobile)).toEqual(['p0', 'p1']);
+    } finally {
+      error.mockRestore();
+    }
+  });
+
   it('refuses an empty stored snapshot instead of starting a new database', async () => {
     await store.claim('app.db');
     await store.compact('app.db', { seq: 3, bytes: new Uint8Array(0) });

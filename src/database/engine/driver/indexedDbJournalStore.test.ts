@@ -1,4 +1,4 @@
-import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { IDBDatabase, IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 
 import { createIndexedDbJournalStore } from './indexedDbJournalStore';
 import { WriterReplacedError, type JournalEntry } from './JournalStore';
@@ -91,5 +91,56 @@ describe('IndexedDB journal store', () => {
     await store.append('app.db', entry(5));
 
     expect(await store.load('app.db')).toEqual({ snapshot: snapshot(3), entries: [entry(4), entry(5)] });
+  });
+
+  describe('opened while the storage is full', () => {
+    let full: boolean;
+    beforeEach(() => {
+      full = true;
+      const transaction = IDBDatabase.prototype.transaction;
+      jest.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(function (
+        this: IDBDatabase,
+        ...args: Parameters<IDBDatabase['transaction']>
+      ) {
+        if (full && args[1] === 'readwrite') {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        return transaction.apply(this, args);
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    async function storedBefore() {
+      full = false;
+      const earlier = createIndexedDbJournalStore(factory);
+      await earlier.claim('app.db');
+      await earlier.append('app.db', entry(1));
+      full = true;
+    }
+
+    it('still reads the data, and claims the database with the first write the storage takes', async () => {
+      await storedBefore();
+      const store = createIndexedDbJournalStore(factory);
+      await store.claim('app.db');
+      expect((await store.load('app.db')).entries).toEqual([entry(1)]);
+      await expect(store.append('app.db', entry(2))).rejects.toMatchObject({ name: 'QuotaExceededError' });
+
+      full = false;
+      await store.append('app.db', entry(2));
+      await store.append('app.db', entry(3));
+
+      expect((await store.load('app.db')).entries).toEqual([entry(1), entry(2), entry(3)]);
+    });
+
+    it('writes nothing once another tab claimed the database after it loaded', async () => {
+      await storedBefore();
+      const store = createIndexedDbJournalStore(factory);
+      await store.claim('app.db');
+      full = false;
+      await createIndexedDbJournalStore(factory).claim('app.db');
+
+      await expect(store.append('app.db', entry(2))).rejects.toBeInstanceOf(WriterReplacedError);
+      expect((await store.load('app.db')).entries).toEqual([entry(1)]);
+    });
   });
 });

@@ -27,6 +27,11 @@ function done(tx: IDBTransaction): Promise<void> {
 export function createIndexedDbJournalStore(factory: IDBFactory = indexedDB): JournalStore {
   let opened: Promise<IDBDatabase> | null = null;
   const generations = new Map<string, number>();
+  /**
+   * Claims a full storage refused: the number seen when loading. The first write that storage
+   * takes makes the claim, in its own transaction, only if no other page claimed since.
+   */
+  const deferred = new Map<string, number>();
   const open = () => {
     opened ??= new Promise<IDBDatabase>((resolve, reject) => {
       const r = factory.open(DB_NAME, DB_VERSION);
@@ -57,14 +62,20 @@ export function createIndexedDbJournalStore(factory: IDBFactory = indexedDB): Jo
 
   /** Runs `write` only if this page is still the claimed writer, in the same transaction as the check. */
   async function fenced(name: string, stores: string[], write: (tx: IDBTransaction) => void) {
-    const generation = generations.get(name);
-    if (generation === undefined) throw new Error(`The database "${name}" was written before it was claimed`);
+    const claimed = generations.get(name);
+    const seen = deferred.get(name);
+    if (claimed === undefined && seen === undefined) {
+      throw new Error(`The database "${name}" was written before it was claimed`);
+    }
     const db = await open();
     const tx = db.transaction([WRITERS, ...stores], 'readwrite', options);
+    const writers = tx.objectStore(WRITERS);
     let replaced = false;
-    const current = tx.objectStore(WRITERS).get(name);
+    const current = writers.get(name);
     current.onsuccess = () => {
-      if (current.result === generation) {
+      const stored = typeof current.result === 'number' ? current.result : 0;
+      if (claimed !== undefined ? stored === claimed : stored === seen) {
+        if (claimed === undefined) writers.put(stored + 1, name);
         write(tx);
       } else {
         replaced = true;
@@ -77,20 +88,38 @@ export function createIndexedDbJournalStore(factory: IDBFactory = indexedDB): Jo
       if (replaced) throw new WriterReplacedError(name);
       throw error;
     }
+    if (claimed === undefined && seen !== undefined) {
+      generations.set(name, seen + 1);
+      deferred.delete(name);
+    }
   }
+
+  const readGeneration = async (name: string) => {
+    const db = await open();
+    const stored = await request(db.transaction(WRITERS, 'readonly').objectStore(WRITERS).get(name));
+    return typeof stored === 'number' ? stored : 0;
+  };
 
   return {
     async claim(name) {
       const db = await open();
-      const tx = db.transaction(WRITERS, 'readwrite', options);
-      const writers = tx.objectStore(WRITERS);
       let generation = 0;
-      const current = writers.get(name);
-      current.onsuccess = () => {
-        generation = (typeof current.result === 'number' ? current.result : 0) + 1;
-        writers.put(generation, name);
-      };
-      await done(tx);
+      try {
+        const tx = db.transaction(WRITERS, 'readwrite', options);
+        const writers = tx.objectStore(WRITERS);
+        const current = writers.get(name);
+        current.onsuccess = () => {
+          generation = (typeof current.result === 'number' ? current.result : 0) + 1;
+          writers.put(generation, name);
+        };
+        await done(tx);
+      } catch {
+        // A full storage still lets the data be read; the claim waits for the first write.
+        generations.delete(name);
+        deferred.set(name, await readGeneration(name));
+        return;
+      }
+      deferred.delete(name);
       generations.set(name, generation);
     },
     async load(name) {

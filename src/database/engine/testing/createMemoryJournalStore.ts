@@ -29,6 +29,8 @@ export function createMemoryJournalStore(
 ): MemoryJournalStore {
   const { snapshots, journals, writers } = backing;
   const generations = new Map<string, number>();
+  /** As in the browser store: a claim refused by a full storage is made by the first write. */
+  const deferred = new Map<string, number>();
   let failure: Error | null = null;
   const journal = (name: string) => {
     let entries = journals.get(name);
@@ -40,13 +42,28 @@ export function createMemoryJournalStore(
   };
   const checkWriter = (name: string) => {
     if (failure) throw failure;
+    const stored = writers.get(name) ?? 0;
+    const seen = deferred.get(name);
+    if (seen !== undefined && !generations.has(name)) {
+      if (stored !== seen) throw new WriterReplacedError(name);
+      writers.set(name, seen + 1);
+      generations.set(name, seen + 1);
+      deferred.delete(name);
+      return;
+    }
     const generation = generations.get(name);
     if (generation === undefined) throw new Error(`The database "${name}" was written before it was claimed`);
-    if (writers.get(name) !== generation) throw new WriterReplacedError(name);
+    if (stored !== generation) throw new WriterReplacedError(name);
   };
   return {
     async claim(name) {
+      if (failure) {
+        generations.delete(name);
+        deferred.set(name, writers.get(name) ?? 0);
+        return;
+      }
       const generation = (writers.get(name) ?? 0) + 1;
+      deferred.delete(name);
       writers.set(name, generation);
       generations.set(name, generation);
     },
