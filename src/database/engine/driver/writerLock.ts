@@ -114,6 +114,8 @@ export function acquireWriterLock(name: string, options: WriterLockOptions): Pro
       return;
     }
     void request({ signal: waiting.signal });
+    // A lock that was free is granted at once.
+    if (granted) return;
     const ask = () => channel.postMessage({ type: TAKE_OVER });
     ask();
     asking = setInterval(ask, TAKE_OVER_REPEAT_MS);

@@ -69,6 +69,6 @@ export async function openDatabaseAsync(
 /** One app per device on Android: no other tab can take the database over. */
 export function takeOverDatabase(): void {}
 
-export function onDatabaseHandedOver(_listener: () => void): () => void {
+export function onDatabaseHandedOver(_listener: () => void, _name?: string): () => void {
   return () => undefined;
 }

@@ -26,8 +26,8 @@ let sqlJs: Promise<SqlJsStatic> | null = null;
 let journalStore: JournalStore | null = null;
 const files = new Map<string, Promise<PersistentSqlJsFile>>();
 const ready = new Map<string, PersistentSqlJsFile>();
-const handedOverListeners = new Set<() => void>();
-let handedOver = false;
+const handedOverListeners = new Map<string, Set<() => void>>();
+const handedOver = new Set<string>();
 
 function browserTabs(): TabsEnvironment | null {
   if (typeof navigator === 'undefined' || !navigator.locks || typeof BroadcastChannel === 'undefined') {
@@ -77,8 +77,8 @@ async function loadAsWriter(
           (file) => file.stopWriting(),
           () => undefined,
         );
-        handedOver = true;
-        for (const listener of handedOverListeners) listener();
+        handedOver.add(name);
+        for (const listener of handedOverListeners.get(name) ?? []) listener();
       },
     }));
   if (!held) {
@@ -167,9 +167,11 @@ export function takeOverDatabase(): void {
 }
 
 /** Tells `listener` when another tab took the database over (this tab then writes nothing). */
-export function onDatabaseHandedOver(listener: () => void): () => void {
+export function onDatabaseHandedOver(listener: () => void, name: string = DATABASE_NAME): () => void {
   // A hand-over before the screen listened is told at once.
-  if (handedOver) listener();
-  handedOverListeners.add(listener);
-  return () => handedOverListeners.delete(listener);
+  if (handedOver.has(name)) listener();
+  const listeners = handedOverListeners.get(name) ?? new Set();
+  handedOverListeners.set(name, listeners);
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
