@@ -2,7 +2,7 @@ import type { SqlJsDatabase, SqlJsStatic } from 'sql.js';
 
 import { DatabaseError } from '../DatabaseError';
 import { DatabaseOpenError } from '../DatabaseOpenError';
-import { WriterReplacedError, type JournalEntry, type JournalStore } from './JournalStore';
+import type { JournalEntry, JournalStore } from './JournalStore';
 import type { SqlDriver } from './SqlDriver';
 import { createSqlJsDriver, type JournalStatement } from './sqlJsDriver';
 
@@ -80,6 +80,8 @@ export class PersistentSqlJsFile {
   private refusal: DatabaseError | null = null;
   /** Set once another tab may write: from then on this one never writes to storage again. */
   private replaced = false;
+  /** Told when a write finds that another tab has become the writer (without a hand-over). */
+  onReplaced: (() => void) | null = null;
 
   private constructor(
     db: SqlJsDatabase,
@@ -193,10 +195,12 @@ export class PersistentSqlJsFile {
 
   private enqueue(task: () => Promise<void>): void {
     this.pending = this.pending.then(task).catch((error) => {
-      if (error instanceof WriterReplacedError) {
+      // By name: the store may come from another copy of this module (a test's page loads).
+      if ((error as Error)?.name === 'WriterReplacedError') {
         this.replaced = true;
         this.refusal ??= handedOver(error);
         console.error('Another tab writes the database now; this tab stopped writing', error);
+        this.onReplaced?.();
         return;
       }
       this.failure = error;

@@ -29,6 +29,12 @@ const ready = new Map<string, PersistentSqlJsFile>();
 const handedOverListeners = new Map<string, Set<() => void>>();
 const handedOver = new Set<string>();
 
+function tellHandedOver(name: string): void {
+  if (handedOver.has(name)) return;
+  handedOver.add(name);
+  for (const listener of handedOverListeners.get(name) ?? []) listener();
+}
+
 function browserTabs(): TabsEnvironment | null {
   if (typeof navigator === 'undefined' || !navigator.locks || typeof BroadcastChannel === 'undefined') {
     return null;
@@ -77,15 +83,17 @@ async function loadAsWriter(
           (file) => file.stopWriting(),
           () => undefined,
         );
-        handedOver.add(name);
-        for (const listener of handedOverListeners.get(name) ?? []) listener();
+        tellHandedOver(name);
       },
     }));
   if (!held) {
     throw new DatabaseOpenError('openElsewhere', `The database "${name}" is open in another tab`);
   }
   loading = PersistentSqlJsFile.load(sqlJs, store, name);
-  return loading;
+  const file = await loading;
+  // Where no lock can be had, the fence is what tells this tab another one took over.
+  file.onReplaced = () => tellHandedOver(name);
+  return file;
 }
 
 /**

@@ -35,13 +35,17 @@ beforeEach(() => {
 });
 
 /** A browser tab of the app: the web platform module as a fresh page load has it. */
-function openTab() {
+function openTab({ locks = true } = {}) {
   let platform!: WebPlatform;
   jest.isolateModules(() => {
     platform = jest.requireActual<WebPlatform>('./index.web');
   });
   const prepare = () =>
-    platform.prepareDatabaseStorage('app.db', { store: storage.connect(), tabs: tabs.tab(), wasmUrl });
+    platform.prepareDatabaseStorage('app.db', {
+      store: storage.connect(),
+      tabs: locks ? tabs.tab() : undefined,
+      wasmUrl,
+    });
   return { platform, prepare, open: () => platform.openDatabase(config, 'app.db') };
 }
 
@@ -91,5 +95,33 @@ describe('the web database in two tabs', () => {
     await tab.prepare();
     savePoint(tab.open(), 'p1');
     expect(session.size).toBe(0);
+  });
+
+  it('without Web Locks, tells the older tab at its next save that a newer one took over', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = openTab({ locks: false });
+    await first.prepare();
+    const firstDb = first.open();
+    const told = jest.fn();
+    first.platform.onDatabaseHandedOver(told, 'app.db');
+    const second = openTab({ locks: false });
+    await second.prepare();
+    const secondDb = second.open();
+    savePoint(secondDb, 'p1');
+    await secondDb.flush();
+
+    savePoint(firstDb, 'p2');
+    await expect(firstDb.flush()).rejects.toMatchObject({ code: 'handedOver' });
+
+    expect(told).toHaveBeenCalledTimes(1);
+    const reloaded = openTab({ locks: false });
+    await reloaded.prepare();
+    expect(
+      reloaded
+        .open()
+        .objects('Point')
+        .map((p) => p.IdMobile),
+    ).toEqual(['p1']);
+    error.mockRestore();
   });
 });
