@@ -108,6 +108,15 @@ const SPANISH_AS_PORTUGUESE = [
 
 const PORTUGUESE_ONLY_KEYS = ['resync'];
 
+/** The screens of a browser tab that may not write because another tab of the app does. */
+const OTHER_TAB_KEYS = [
+  'openedInOtherTab',
+  'openedInOtherTabText',
+  'openInOtherTab',
+  'openInOtherTabText',
+  'useHere',
+];
+
 const sorted = (keys: Iterable<string>) => [...keys].sort();
 
 describe('language tables', () => {
@@ -141,14 +150,20 @@ describe('dictionary key sets', () => {
     ['pt_BR', pt_BR, 385, [...KEYS_IN_ALL_THREE, ...PORTUGUESE_ONLY_KEYS]],
     ['en_US', en_US, 384, KEYS_IN_ALL_THREE],
     ['es_MX', es_MX, 443, [...KEYS_IN_ALL_THREE, ...SPANISH_ONLY_KEYS]],
-  ])('%s holds exactly its %i keys', (_code, dictionary, count, expected) => {
-    expect(Object.keys(dictionary)).toHaveLength(count);
-    expect(sorted(Object.keys(dictionary))).toEqual(sorted(expected));
+  ])("%s holds exactly its %i keys and the other-tab screens' keys", (_code, dictionary, count, expected) => {
+    expect(Object.keys(dictionary)).toHaveLength(count + OTHER_TAB_KEYS.length);
+    expect(sorted(Object.keys(dictionary))).toEqual(sorted([...expected, ...OTHER_TAB_KEYS]));
   });
 
-  it('hold 444 distinct keys together', () => {
+  it("hold 444 distinct keys together, and the other-tab screens' keys", () => {
     const all = new Set([...Object.keys(pt_BR), ...Object.keys(en_US), ...Object.keys(es_MX)]);
-    expect(all.size).toBe(444);
+    expect(all.size).toBe(444 + OTHER_TAB_KEYS.length);
+  });
+
+  it('give the other-tab screens a text of their own in each language', () => {
+    for (const key of OTHER_TAB_KEYS) {
+      expect(new Set([pt_BR[key], en_US[key], es_MX[key]]).size).toBe(3);
+    }
   });
 
   it.each([

@@ -252,6 +252,12 @@ export const en_US: Dictionary = {
   open: 'Open',
   opened: 'Opened',
   openedOnes: 'Open',
+  openedInOtherTab: 'The app was opened in another tab',
+  openedInOtherTabText:
+    'Everything saved here was kept and is in the other tab now. This tab saves nothing more: continue there, or use the app here again.',
+  openInOtherTab: 'The app is open in another tab',
+  openInOtherTabText:
+    'To keep your entries safe, only one tab can save data at a time. To use the app here, the other tab saves what it has and stops.',
   orderByNew: 'Newest first',
   pack: 'Pack',
   packs: 'Packs',
@@ -365,6 +371,7 @@ export const en_US: Dictionary = {
   upload: 'Upload',
   uploadEntries: 'Upload entries',
   uploadStarting: 'Starting upload...',
+  useHere: 'Use here',
   user: 'User',
   UserController: 'Users',
   userData: 'User details',

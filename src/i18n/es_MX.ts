@@ -314,6 +314,12 @@ export const es_MX: Dictionary = {
   open: 'Abrir',
   opened: 'Abierto',
   openedOnes: 'Abiertos',
+  openedInOtherTab: 'La aplicación se abrió en otra pestaña',
+  openedInOtherTabText:
+    'Todo lo guardado aquí se conservó y ahora está en la otra pestaña. Esta pestaña ya no guarda nada: continúe allá o vuelva a usar la aplicación aquí.',
+  openInOtherTab: 'La aplicación está abierta en otra pestaña',
+  openInOtherTabText:
+    'Para mantener sus registros seguros, solo una pestaña puede guardar datos a la vez. Para usar la aplicación aquí, la otra pestaña guarda lo que tiene y se detiene.',
   orderByNew: 'Mais recentes primeiro',
   pack: 'Pacote',
   packs: 'Pacotes',
@@ -428,6 +434,7 @@ export const es_MX: Dictionary = {
   upload: 'Enviar',
   uploadEntries: 'Enviar entradas',
   uploadStarting: 'Iniciando envio...',
+  useHere: 'Usar aquí',
   user: 'Usuario',
   UserController: 'Usuarios',
   userData: 'Dados do usuário',

@@ -252,6 +252,12 @@ export const pt_BR: Dictionary = {
   open: 'Abrir',
   opened: 'Aberto',
   openedOnes: 'Abertos',
+  openedInOtherTab: 'O aplicativo foi aberto em outra aba',
+  openedInOtherTabText:
+    'Tudo o que foi salvo aqui foi mantido e agora está na outra aba. Esta aba não salva mais nada: continue lá ou volte a usar o aplicativo aqui.',
+  openInOtherTab: 'O aplicativo está aberto em outra aba',
+  openInOtherTabText:
+    'Para manter seus registros seguros, só uma aba pode salvar dados por vez. Para usar o aplicativo aqui, a outra aba salva o que tem e para.',
   orderByNew: 'Mais recentes primeiro',
   pack: 'Pacote',
   packs: 'Pacotes',
@@ -366,6 +372,7 @@ export const pt_BR: Dictionary = {
   upload: 'Enviar',
   uploadEntries: 'Enviar lançamentos',
   uploadStarting: 'Iniciando envio...',
+  useHere: 'Usar aqui',
   user: 'Usuário',
   UserController: 'Usuários',
   userData: 'Dados do usuário',

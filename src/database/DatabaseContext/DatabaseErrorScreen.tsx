@@ -1,44 +1,16 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { normalizeTranslate } from '@/contexts/I18n/normalizeTranslate';
 import { DatabaseError, DatabaseOpenError } from '@/database/engine';
-import { EAsyncKeys } from '@/database/enums';
-import { deviceLocale } from '@/platform/locale';
-import { keyValueStore } from '@/platform/storage';
 
-import { databaseErrorTexts, type DatabaseErrorLanguage } from './databaseErrorTexts';
-
-const isLanguage = (code: unknown): code is DatabaseErrorLanguage =>
-  typeof code === 'string' && Object.prototype.hasOwnProperty.call(databaseErrorTexts, code);
-
-function deviceLanguage(): DatabaseErrorLanguage {
-  try {
-    return normalizeTranslate(deviceLocale.getLocaleIdentifier());
-  } catch {
-    return 'pt_BR';
-  }
-}
+import { databaseErrorTexts } from './databaseErrorTexts';
+import { useScreenLanguage } from './useScreenLanguage';
 
 /**
  * Shown instead of the app when the local database could not be opened. It needs nothing but
  * the key-value store (for the chosen language), and it never touches the database file.
  */
 export function DatabaseErrorScreen({ error }: { error: unknown }) {
-  const [language, setLanguage] = useState<DatabaseErrorLanguage>(deviceLanguage);
-
-  useEffect(() => {
-    let active = true;
-    keyValueStore
-      .getItem(EAsyncKeys.language)
-      .then((stored) => {
-        if (active && isLanguage(stored)) setLanguage(stored);
-      })
-      .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, []);
+  const language = useScreenLanguage();
 
   // The reason helps support tell a damaged file from one written by a newer release.
   const reason =

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Database, DatabaseOpenError } from '@/database/engine';
+import { Database, DatabaseOpenError, onDatabaseHandedOver, takeOverDatabase } from '@/database/engine';
 import { damageableDriver } from '@/database/engine/testing/damageableDriver';
 import { currentSchemaConfiguration } from '@/database/migrations/schemaConfigurations';
 import { EAsyncKeys, ERealm } from '@/database/enums';
@@ -9,6 +9,7 @@ import { Queries } from '@/database/queries/Queries';
 import { startDatabase } from '@/database/startup/startDatabase';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
 import { user } from '@/database/testing/records';
+import { translations } from '@/i18n';
 import { deviceLocale } from '@/platform/locale';
 import type { createFakeDeviceLocale } from '@/platform/locale/fake';
 import { keyValueStore } from '@/platform/storage';
@@ -18,6 +19,11 @@ import { databaseErrorTexts } from './databaseErrorTexts';
 import { DatabaseProvider, useObject, useQuery, useRealm } from '.';
 
 jest.mock('@/database/startup/startDatabase', () => ({ startDatabase: jest.fn() }));
+jest.mock('@/database/engine', () => ({
+  ...jest.requireActual('@/database/engine'),
+  onDatabaseHandedOver: jest.fn(() => () => undefined),
+  takeOverDatabase: jest.fn(),
+}));
 jest.mock('@/platform/storage', () => ({
   keyValueStore: jest
     .requireActual<typeof import('@/platform/storage/fake')>('@/platform/storage/fake')
@@ -135,6 +141,49 @@ describe('DatabaseProvider', () => {
       expect(screen.getByText(databaseErrorTexts.pt_BR)).toBeTruthy();
       expect(screen.getByText('damaged')).toBeTruthy();
       error.mockRestore();
+    });
+  });
+
+  describe('in a browser tab that may not write because another tab does', () => {
+    it.each([
+      ['pt_BR', 'Usar aqui'],
+      ['en_US', 'Use here'],
+      ['es_MX', 'Usar aquí'],
+    ] as const)(
+      'says in %s that the app is open in another tab, and takes it over on request',
+      async (language, button) => {
+        jest.mocked(takeOverDatabase).mockClear();
+        store.entries.set(EAsyncKeys.language, language);
+        fail(new DatabaseOpenError('openElsewhere', 'open in another tab'));
+        await renderProvider();
+
+        expect(screen.queryByTestId('users')).toBeNull();
+        expect(screen.getByTestId('screen-OtherTab-openElsewhere')).toBeTruthy();
+        expect(screen.getByText(translations[language].openInOtherTab)).toBeTruthy();
+        expect(screen.getByText(translations[language].openInOtherTabText)).toBeTruthy();
+
+        await fireEvent.press(screen.getByText(button));
+        expect(takeOverDatabase).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('gives way to the opened-elsewhere screen when another tab takes the database over', async () => {
+      let handedOver!: () => void;
+      jest.mocked(onDatabaseHandedOver).mockImplementation((listener) => {
+        handedOver = listener;
+        return () => undefined;
+      });
+      jest.mocked(startDatabase).mockReturnValue({ status: 'ready', database: app.db });
+      await renderProvider();
+      expect(screen.getByTestId('users')).toBeTruthy();
+
+      await act(async () => handedOver());
+
+      expect(screen.queryByTestId('users')).toBeNull();
+      expect(screen.getByTestId('screen-OtherTab-handedOver')).toBeTruthy();
+      expect(screen.getByText(translations.pt_BR.openedInOtherTab)).toBeTruthy();
+      expect(screen.getByText(translations.pt_BR.openedInOtherTabText)).toBeTruthy();
+      expect(screen.getByText('Usar aqui')).toBeTruthy();
     });
   });
 });

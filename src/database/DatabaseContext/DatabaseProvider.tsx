@@ -1,11 +1,19 @@
 import { Component, useEffect, useState, type ReactNode } from 'react';
 
-import { DatabaseError, DatabaseProvider as OpenDatabaseProvider } from '@/database/engine';
+import {
+  DatabaseError,
+  DatabaseOpenError,
+  onDatabaseHandedOver,
+  DatabaseProvider as OpenDatabaseProvider,
+} from '@/database/engine';
 import { startDatabase } from '@/database/startup/startDatabase';
 
 import { DatabaseErrorScreen } from './DatabaseErrorScreen';
+import { OtherTabScreen } from './OtherTabScreen';
 
 const isDamage = (error: unknown) => error instanceof DatabaseError && error.code === 'damaged';
+const isOpenElsewhere = (error: unknown) =>
+  error instanceof DatabaseOpenError && error.reason === 'openElsewhere';
 
 /** Catches a damaged file met while drawing; any other error goes on to the boundaries above. */
 class DamageBoundary extends Component<{ children?: ReactNode }, { error: unknown }> {
@@ -26,17 +34,24 @@ class DamageBoundary extends Component<{ children?: ReactNode }, { error: unknow
 /**
  * Gives the database opened at start to everything inside it. When it could not be opened, or
  * the file turns out damaged later, the app shows only the error screen: nothing inside may run
- * against a missing or damaged database.
+ * against a missing or damaged database. In a browser tab that may not write the data because
+ * another tab does (or took it over), the app gives way to a screen saying so.
  */
 export function DatabaseProvider({ children }: { children?: ReactNode }) {
   const [startup] = useState(() => startDatabase());
   const [damage, setDamage] = useState<unknown>(null);
+  const [handedOver, setHandedOver] = useState(false);
+  useEffect(() => onDatabaseHandedOver(() => setHandedOver(true)), []);
   useEffect(() => {
     if (startup.status !== 'ready') return;
     const { database } = startup;
     database.addDamageListener(setDamage);
     return () => database.removeDamageListener(setDamage);
   }, [startup]);
+  if (handedOver) return <OtherTabScreen reason="handedOver" />;
+  if (startup.status === 'failed' && isOpenElsewhere(startup.error)) {
+    return <OtherTabScreen reason="openElsewhere" />;
+  }
   if (startup.status === 'failed') return <DatabaseErrorScreen error={startup.error} />;
   if (damage) return <DatabaseErrorScreen error={damage} />;
   return (

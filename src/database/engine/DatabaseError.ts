@@ -13,7 +13,9 @@ export type DatabaseErrorCode =
   /** The file turned out damaged while in use; every later call is refused the same way. */
   | 'damaged'
   /** The browser storage refused to keep committed transactions (flush() rejects with it). */
-  | 'storageRefused';
+  | 'storageRefused'
+  /** Another browser tab took the database over: this one no longer writes (writes and flush() reject). */
+  | 'handedOver';
 
 /** A refused use of the database: the database is unchanged by the refused call. */
 export class DatabaseError extends Error {

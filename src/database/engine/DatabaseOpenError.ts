@@ -8,7 +8,9 @@ export type DatabaseOpenErrorReason =
   /** A stored property changed its kind; the engine does not convert stored values. */
   | 'schemaMismatch'
   /** The storage could not be reached (web storage not prepared, file system refused). */
-  | 'unavailable';
+  | 'unavailable'
+  /** Web: another browser tab of the app holds the database (it may be taken over). */
+  | 'openElsewhere';
 
 /** Opening failed; the file is left exactly as it was. */
 export class DatabaseOpenError extends Error {

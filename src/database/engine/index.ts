@@ -17,6 +17,9 @@
  * Failures: `DatabaseError` (`code`) for refused calls, `DatabaseOpenError` (`reason`) at opening.
  * A damaged file: DatabaseOpenError reason "damaged" at opening; met later, DatabaseError code
  * "damaged" from that call and every later one (`db.addDamageListener` is told once).
+ * Web: one tab writes. Another gets DatabaseOpenError reason "openElsewhere" and may call
+ * `takeOverDatabase()`; the tab that gave the database up is told by `onDatabaseHandedOver` and
+ * refuses writes (DatabaseError code "handedOver").
  */
 export { Database, type DatabaseConfig, type DatabaseObject } from './Database';
 export { DatabaseError, type DatabaseErrorCode } from './DatabaseError';
@@ -29,7 +32,14 @@ export { Collection, type CollectionChanges, type CollectionChangeCallback } fro
 export type { ObjectChanges, ObjectChangeCallback } from './objects/ObjectListener';
 export type { DatabaseObjectMethods } from './objects/createObjectProxy';
 export type { ObjectSchema, PropertySchema, ScalarType } from './schema/types';
-export { openDatabase, openDatabaseAsync, prepareDatabaseStorage, readSchemaVersion } from './platform';
+export {
+  onDatabaseHandedOver,
+  openDatabase,
+  openDatabaseAsync,
+  prepareDatabaseStorage,
+  readSchemaVersion,
+  takeOverDatabase,
+} from './platform';
 export { DATABASE_NAME } from './platform/databaseName';
 export { DatabaseProvider } from './react/DatabaseProvider';
 export { useRealm } from './react/useRealm';

@@ -123,7 +123,30 @@ describe('web storage journal', () => {
     }
   });
 
+  it('opens a full storage for reading and stores the save once the storage takes data again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const before = await load();
+      savePoint(before, 'p0');
+      await before.flush();
+      store = store.connect();
+      store.failWrites(new Error('QuotaExceededError'));
+
+      const db = await load();
+      expect(db.objects('Point').map((p) => p.IdMobile)).toEqual(['p0']);
+      savePoint(db, 'p1');
+      await expect(db.flush()).rejects.toMatchObject({ code: 'storageRefused' });
+      store.failWrites(null);
+      await db.flush();
+
+      expect((await load()).objects('Point').map((p) => p.IdMobile)).toEqual(['p0', 'p1']);
+    } finally {
+      error.mockRestore();
+    }
+  });
+
   it('refuses an empty stored snapshot instead of starting a new database', async () => {
+    await store.claim('app.db');
     await store.compact('app.db', { seq: 3, bytes: new Uint8Array(0) });
     await expect(PersistentSqlJsFile.load(sqlJs, store, 'app.db')).rejects.toMatchObject({
       reason: 'damaged',
@@ -196,7 +219,73 @@ describe('web storage journal', () => {
     await db.flush();
     const { entries } = await store.load('app.db');
     const gap = createMemoryJournalStore();
+    await gap.claim('app.db');
     for (const entry of entries.filter((e) => e.seq !== 2)) await gap.append('app.db', entry);
     await expect(PersistentSqlJsFile.load(sqlJs, gap, 'app.db')).rejects.toBeInstanceOf(DatabaseOpenError);
+  });
+});
+
+describe('two tabs over one browser storage', () => {
+  let error: jest.SpyInstance;
+  beforeEach(() => {
+    error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => error.mockRestore());
+
+  /** A page load in a tab of its own over the same stored data. */
+  async function openTab(tabStore: MemoryJournalStore = store.connect()) {
+    const file = await PersistentSqlJsFile.load(sqlJs, tabStore, 'app.db');
+    return { file, db: Database.open(file.openDriver(), config) };
+  }
+  const ids = async () => (await openTab()).db.objects('Point').map((p) => p.IdMobile);
+
+  it('keeps every save of the tab opened last when an older tab saves under the same number', async () => {
+    const first = await openTab(store);
+    savePoint(first.db, 'p0');
+    await first.db.flush();
+    const second = await openTab();
+    savePoint(second.db, 'p1');
+    await second.db.flush();
+
+    // Both number this commit 2: the older tab must fail, not replace p1.
+    savePoint(first.db, 'p2');
+    await expect(first.db.flush()).rejects.toMatchObject({ code: 'handedOver' });
+    expect(() => savePoint(first.db, 'p3')).toThrow(expect.objectContaining({ code: 'handedOver' }));
+
+    savePoint(second.db, 'p4');
+    await second.db.flush();
+    expect(await ids()).toEqual(['p0', 'p1', 'p4']);
+  });
+
+  it.each([
+    ['a commit not yet stored', false],
+    ['a commit whose save is being flushed', true],
+  ])('hands over with %s: stored first, then every write refused', async (_, flushing) => {
+    const first = await openTab(store);
+    savePoint(first.db, 'p1');
+    const saved = flushing ? first.db.flush() : Promise.resolve();
+
+    await first.file.handOver();
+    await saved;
+
+    const second = await openTab();
+    expect(second.db.objects('Point').map((p) => p.IdMobile)).toEqual(['p1']);
+    expect(() => savePoint(first.db, 'p2')).toThrow(expect.objectContaining({ code: 'handedOver' }));
+    await expect(first.db.flush()).resolves.toBeUndefined();
+    savePoint(second.db, 'p3');
+    await second.db.flush();
+    expect(await ids()).toEqual(['p1', 'p3']);
+  });
+
+  it('hands over whole after a refused write: the next tab finds the commit the refusal left out', async () => {
+    const first = await openTab(store);
+    store.failWrites(new Error('QuotaExceededError'));
+    savePoint(first.db, 'p1');
+    await expect(first.db.flush()).rejects.toMatchObject({ code: 'storageRefused' });
+    store.failWrites(null);
+
+    await first.file.handOver();
+
+    expect(await ids()).toEqual(['p1']);
   });
 });

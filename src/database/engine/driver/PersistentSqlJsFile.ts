@@ -25,6 +25,14 @@ function storageRefused(cause: unknown): DatabaseError {
   );
 }
 
+function handedOver(cause?: unknown): DatabaseError {
+  return new DatabaseError(
+    'handedOver',
+    'The app was opened in another tab, which now keeps the data: nothing more is saved in this tab',
+    cause,
+  );
+}
+
 /** Rows written by a transaction: a batched insert counts each of its rows, as its replay costs. */
 function entryRows(statements: JournalStatement[]): number {
   let rows = 0;
@@ -68,6 +76,12 @@ export class PersistentSqlJsFile {
   private pending: Promise<void> = Promise.resolve();
   private failure: unknown = null;
   private retry: ReturnType<typeof setTimeout> | null = null;
+  /** Why new transactions are refused: another tab has become, or is becoming, the writer. */
+  private refusal: DatabaseError | null = null;
+  /** Set once another tab may write: from then on this one never writes to storage again. */
+  private replaced = false;
+  /** Told when a write finds that another tab has become the writer (without a hand-over). */
+  onReplaced: (() => void) | null = null;
 
   private constructor(
     db: SqlJsDatabase,
@@ -90,6 +104,8 @@ export class PersistentSqlJsFile {
   static async load(sqlJs: SqlJsStatic, store: JournalStore, name: string): Promise<PersistentSqlJsFile> {
     let loaded: Awaited<ReturnType<JournalStore['load']>>;
     try {
+      // Claimed first: a tab that wrote before must not add anything after this load.
+      await store.claim(name);
       loaded = await store.load(name);
     } catch (error) {
       throw new DatabaseOpenError(
@@ -131,6 +147,9 @@ export class PersistentSqlJsFile {
     return createSqlJsDriver(this.db, {
       onCommit: (statements) => this.commit(statements),
       flush: () => this.flush(),
+      beforeWrite: () => {
+        if (this.refusal) throw this.refusal;
+      },
       onClose: () => undefined,
     });
   }
@@ -176,6 +195,14 @@ export class PersistentSqlJsFile {
 
   private enqueue(task: () => Promise<void>): void {
     this.pending = this.pending.then(task).catch((error) => {
+      // By name: the store may come from another copy of this module (a test's page loads).
+      if ((error as Error)?.name === 'WriterReplacedError') {
+        this.replaced = true;
+        this.refusal ??= handedOver(error);
+        console.error('Another tab writes the database now; this tab stopped writing', error);
+        this.onReplaced?.();
+        return;
+      }
       this.failure = error;
       this.needsSnapshot = true;
       console.error('The database could not be written to browser storage', error);
@@ -188,7 +215,7 @@ export class PersistentSqlJsFile {
     if (this.retry !== null) return;
     this.retry = setTimeout(() => {
       this.retry = null;
-      if (this.needsSnapshot) this.enqueue(() => this.storeSnapshot());
+      if (this.needsSnapshot && !this.replaced) this.enqueue(() => this.storeSnapshot());
     }, STORAGE_RETRY_MS);
     (this.retry as { unref?: () => void }).unref?.();
   }
@@ -196,12 +223,32 @@ export class PersistentSqlJsFile {
   /**
    * Resolves when every commit so far is in durable storage, storing the whole database again
    * if an earlier write failed; rejects with a DatabaseError of code "storageRefused" (the
-   * browser's own error as its cause) while the storage still refuses.
+   * browser's own error as its cause) while the storage still refuses, and with one of code
+   * "handedOver" when a commit is left out because another tab took the database over.
    */
   async flush(): Promise<void> {
-    if (this.needsSnapshot) this.enqueue(() => this.storeSnapshot());
+    if (this.needsSnapshot && !this.replaced) this.enqueue(() => this.storeSnapshot());
     await this.pending;
+    if (this.replaced && this.durableSeq < this.seq) throw this.refusal ?? handedOver();
     if (this.needsSnapshot) throw storageRefused(this.failure);
+  }
+
+  /**
+   * Gives the database up to another tab: refuses new transactions, stores every commit so far
+   * and then never writes again. Resolves when the other tab may load it.
+   */
+  async handOver(): Promise<void> {
+    this.refusal ??= handedOver();
+    await this.flush().catch(() => undefined);
+    this.stopWriting();
+  }
+
+  /** Another tab took the database without a hand-over (its writes are fenced off from ours). */
+  stopWriting(): void {
+    this.refusal ??= handedOver();
+    this.replaced = true;
+    if (this.retry !== null) clearTimeout(this.retry);
+    this.retry = null;
   }
 }
 

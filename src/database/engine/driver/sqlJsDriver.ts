@@ -9,6 +9,8 @@ export interface SqlJsDriverHooks {
   /** Called after each COMMIT with the transaction's writing statements, in order. */
   onCommit(statements: JournalStatement[]): void;
   flush(): Promise<void>;
+  /** Called before each write transaction; a throw refuses it before anything changes. */
+  beforeWrite?(): void;
   /** Called by close(); the in-memory database itself stays for the next opening. */
   onClose(): void;
 }
@@ -93,6 +95,7 @@ export function createSqlJsDriver(db: SqlJsDatabase, hooks?: SqlJsDriverHooks): 
     },
     transaction: <T>(fn: () => T): T => {
       if (closed) throw new Error('The database is closed');
+      hooks?.beforeWrite?.();
       db.exec('BEGIN IMMEDIATE');
       recording = [];
       try {

@@ -65,3 +65,10 @@ export async function openDatabaseAsync(
   await prepareDatabaseStorage();
   return openDatabase(config, name);
 }
+
+/** One app per device on Android: no other tab can take the database over. */
+export function takeOverDatabase(): void {}
+
+export function onDatabaseHandedOver(_listener: () => void, _name?: string): () => void {
+  return () => undefined;
+}

@@ -6,13 +6,19 @@ import { DatabaseOpenError } from '../DatabaseOpenError';
 import { createIndexedDbJournalStore } from '../driver/indexedDbJournalStore';
 import type { JournalStore } from '../driver/JournalStore';
 import { PersistentSqlJsFile } from '../driver/PersistentSqlJsFile';
+import { acquireWriterLock, type ChannelLike, type TabsEnvironment } from '../driver/writerLock';
 import { DATABASE_NAME } from './databaseName';
 
 export interface WebStorageOptions {
   /** Address of sql.js's wasm file; the web build serves it at the app's root, next to index.html. */
   wasmUrl?: string;
   store?: JournalStore;
+  /** Web Locks and BroadcastChannel; the browser's own unless given. */
+  tabs?: TabsEnvironment;
 }
+
+/** Set for the next load of the page: the tab asked to take the database over from another tab. */
+const TAKE_OVER_KEY = 'vantiro:takeOver';
 
 export const SQL_WASM_PATH = '/sql-wasm.wasm';
 
@@ -20,6 +26,75 @@ let sqlJs: Promise<SqlJsStatic> | null = null;
 let journalStore: JournalStore | null = null;
 const files = new Map<string, Promise<PersistentSqlJsFile>>();
 const ready = new Map<string, PersistentSqlJsFile>();
+const handedOverListeners = new Map<string, Set<() => void>>();
+const handedOver = new Set<string>();
+
+function tellHandedOver(name: string): void {
+  if (handedOver.has(name)) return;
+  handedOver.add(name);
+  for (const listener of handedOverListeners.get(name) ?? []) listener();
+}
+
+function browserTabs(): TabsEnvironment | null {
+  if (typeof navigator === 'undefined' || !navigator.locks || typeof BroadcastChannel === 'undefined') {
+    return null;
+  }
+  return {
+    locks: navigator.locks,
+    openChannel: (name) => new BroadcastChannel(name) as unknown as ChannelLike,
+  };
+}
+
+function takeOverRequested(): boolean {
+  try {
+    const asked = window.sessionStorage.getItem(TAKE_OVER_KEY) === '1';
+    window.sessionStorage.removeItem(TAKE_OVER_KEY);
+    return asked;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Loads the file as its only writer: takes the single-writer lock first (or, asked to take over,
+ * waits for the tab holding it to store what it has and let go), and gives the file up when
+ * another tab takes it over.
+ */
+async function loadAsWriter(
+  sqlJs: SqlJsStatic,
+  store: JournalStore,
+  name: string,
+  tabs: TabsEnvironment | null,
+  takeOver: boolean,
+): Promise<PersistentSqlJsFile> {
+  let loading: Promise<PersistentSqlJsFile> | null = null;
+  // Without Web Locks the writer fence in storage still keeps an older tab from writing.
+  const held =
+    !tabs ||
+    (await acquireWriterLock(name, {
+      takeOver,
+      env: tabs,
+      handOver: async () => {
+        const file = await loading?.catch(() => null);
+        await file?.handOver();
+      },
+      onLost: () => {
+        void loading?.then(
+          (file) => file.stopWriting(),
+          () => undefined,
+        );
+        tellHandedOver(name);
+      },
+    }));
+  if (!held) {
+    throw new DatabaseOpenError('openElsewhere', `The database "${name}" is open in another tab`);
+  }
+  loading = PersistentSqlJsFile.load(sqlJs, store, name);
+  const file = await loading;
+  // Where no lock can be had, the fence is what tells this tab another one took over.
+  file.onReplaced = () => tellHandedOver(name);
+  return file;
+}
 
 /**
  * Loads SQLite (sql.js) and the stored database into memory. Must finish before the
@@ -37,9 +112,11 @@ export function prepareDatabaseStorage(
     });
     journalStore ??= options.store ?? createIndexedDbJournalStore();
     const store = journalStore;
+    const tabs = options.tabs ?? browserTabs();
+    const takeOver = takeOverRequested();
     // Ask the browser not to evict field data under storage pressure.
     void navigator.storage?.persist?.().catch(() => false);
-    file = sqlJs.then((module) => PersistentSqlJsFile.load(module, store, name));
+    file = sqlJs.then((module) => loadAsWriter(module, store, name, tabs, takeOver));
     files.set(name, file);
     file.then(
       (loaded) => ready.set(name, loaded),
@@ -82,4 +159,27 @@ export async function openDatabaseAsync(
 ): Promise<Database> {
   await prepareDatabaseStorage(name, options);
   return openDatabase(config, name);
+}
+
+/**
+ * Takes the database over from the tab that holds it: the page loads again and waits for that
+ * tab to store what it has and stop writing, then reads everything stored.
+ */
+export function takeOverDatabase(): void {
+  try {
+    window.sessionStorage.setItem(TAKE_OVER_KEY, '1');
+  } catch {
+    // Without session storage the reload shows the other-tab screen again.
+  }
+  window.location.reload();
+}
+
+/** Tells `listener` when another tab took the database over (this tab then writes nothing). */
+export function onDatabaseHandedOver(listener: () => void, name: string = DATABASE_NAME): () => void {
+  // A hand-over before the screen listened is told at once.
+  if (handedOver.has(name)) listener();
+  const listeners = handedOverListeners.get(name) ?? new Set();
+  handedOverListeners.set(name, listeners);
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
