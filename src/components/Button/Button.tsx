@@ -81,6 +81,7 @@ export function Button({
     <Wrapper $rounded={rounded} $outline={outline} $fill={fill}>
       <PressableRow
         accessibilityRole="button"
+        accessibilityLabel={text || undefined}
         accessibilityState={{ disabled: disabled || loading, busy: loading }}
         disabled={disabled || loading}
         hitSlop={hitSlop}

@@ -231,6 +231,7 @@ export function Camera({
           <CameraIconXAndFlash>
             <IconButton
               testID="camera-close"
+              accessibilityLabel={translate('close')}
               icon={control('x')}
               transparent
               borderless
@@ -238,6 +239,7 @@ export function Camera({
             />
             <IconButton
               testID="camera-torch"
+              accessibilityLabel={translate('torch')}
               icon={control(torch ? 'zap' : 'zap-off')}
               transparent
               borderless
@@ -248,6 +250,7 @@ export function Camera({
             <ContainerBottomActions>
               <IconButton
                 testID="camera-zoom-out"
+                accessibilityLabel={translate('zoomOut')}
                 icon={control('zoom-out')}
                 transparent
                 borderless
@@ -255,6 +258,7 @@ export function Camera({
               />
               <IconButton
                 testID="camera-zoom-in"
+                accessibilityLabel={translate('zoomIn')}
                 icon={control('zoom-in')}
                 transparent
                 borderless
@@ -264,6 +268,7 @@ export function Camera({
             </ContainerBottomActions>
             <IconButton
               testID="camera-shutter"
+              accessibilityLabel={translate('takePicture')}
               icon={control('circle', Spacing.SPACING_80)}
               transparent
               borderless
@@ -275,6 +280,7 @@ export function Camera({
               {sides[otherSide] ? (
                 <IconButton
                   testID="camera-switch"
+                  accessibilityLabel={translate('switchCamera')}
                   icon={control('repeat')}
                   transparent
                   borderless
@@ -283,6 +289,7 @@ export function Camera({
               ) : null}
               <IconButton
                 testID="camera-library"
+                accessibilityLabel={translate('photoLibrary')}
                 icon={control('image')}
                 transparent
                 borderless
@@ -318,6 +325,7 @@ export function Camera({
           <IconObervationContainer>
             <IconButton
               testID="observation-back"
+              accessibilityLabel={translate('back')}
               icon={control('arrow-left')}
               transparent
               borderless
@@ -341,6 +349,7 @@ export function Camera({
             <SendIconContainer {...keepFieldFocus}>
               <IconButton
                 testID="observation-send"
+                accessibilityLabel={translate('send')}
                 icon={control('send', Spacing.SPACING_48)}
                 transparent
                 borderless

@@ -76,6 +76,8 @@ export function CardComponent({
   const beside = !!avatar || !!thumbnail;
   return (
     <Wrapper
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress && title ? title : undefined}
       disabled={!onPress}
       onPress={onPress}
       $background={resolveThemeColor(theme, background, 'surface')}

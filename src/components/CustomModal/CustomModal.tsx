@@ -23,12 +23,15 @@ import {
   WindowRoot,
 } from './styles';
 import { useBackKeyBlock } from './useBackKeyBlock';
+import { useControlName } from '@/contexts/I18n/useControlName';
 
 export interface ModalRightIcon {
   name?: string;
   color?: ThemeColor;
   size?: number;
   action?: () => void;
+  /** The button's name for screen readers. */
+  label?: string;
 }
 
 export interface CustomModalProps {
@@ -67,6 +70,7 @@ function CustomModalView({
   disabledOverlay = false,
   children,
 }: CustomModalProps) {
+  const name = useControlName();
   const { theme } = useTheme();
   const { renderSnackbar } = useSnackBar();
   useBackKeyBlock(visible);
@@ -106,6 +110,7 @@ function CustomModalView({
             {disabledOverlay ? null : (
               <IconButton
                 testID="modal-close"
+                accessibilityLabel={name('close')}
                 icon={{ name: 'x', size: Font.FONT_SIZE_24, color: overlay ? 'backgroundVariant' : 'error' }}
                 onPress={onClose}
                 {...(overlay
@@ -126,6 +131,7 @@ function CustomModalView({
                   <RightIcon>
                     <IconButton
                       testID="modal-right-icon"
+                      accessibilityLabel={rightIcon.label || name('actions')}
                       icon={{ name: rightIcon.name, color: rightIcon.color, size: rightIcon.size }}
                       onPress={() => rightIcon.action?.()}
                       transparent

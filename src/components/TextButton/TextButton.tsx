@@ -62,6 +62,7 @@ function TextButtonView({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={text || undefined}
       accessibilityState={{ disabled: disabled || loading, busy: loading }}
       disabled={disabled || loading}
       hitSlop={hitSlop}

@@ -24,6 +24,8 @@ export function ModalDev({ visible, handleSave, onClose }: ModalDevProps) {
             <Pressable
               key={preset.Name}
               testID={`dev-preset-${preset.Name}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: preset.Name === chosen }}
               onPress={() => {
                 setChosen(preset.Name);
                 setPayload(preset.QrCodeInfo);

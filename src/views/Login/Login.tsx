@@ -115,6 +115,7 @@ export function Login() {
           </P>
           <IconButton
             testID="login-menu"
+            accessibilityLabel={translate('preConfig')}
             icon={menuIcon}
             transparent
             borderless
@@ -132,6 +133,7 @@ export function Login() {
           <View style={styles.field}>
             <TextInput
               testID="login-username"
+              accessibilityLabel={translate('user')}
               style={styles.input}
               value={state.username}
               placeholder={translate('user')}
@@ -151,6 +153,7 @@ export function Login() {
             <TextInput
               ref={passwordRef}
               testID="login-password"
+              accessibilityLabel={translate('password')}
               style={styles.input}
               value={state.password}
               placeholder={translate('password')}
@@ -162,6 +165,7 @@ export function Login() {
             />
             <IconButton
               testID="login-toggle-password"
+              accessibilityLabel={translate('visualize')}
               icon={{ name: state.togglePassword ? 'eye' : 'eye-off', color: LOGIN_COLORS.text }}
               transparent
               borderless

@@ -46,6 +46,7 @@ function FavouriteRow({
   onApply: (favourite: Favourite) => void;
   onDelete: (favourite: Favourite) => void;
 }) {
+  const { translate } = useI18n();
   const parsed = parse(favourite.Preference);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 48 }}>
@@ -65,6 +66,7 @@ function FavouriteRow({
       </Pressable>
       <IconButton
         testID={`favorite-delete-${favourite.IdMobile}`}
+        accessibilityLabel={translate('defavorite')}
         icon={{ name: 'x', color: 'error' }}
         transparent
         borderless
@@ -178,6 +180,7 @@ export function Favorites() {
           <P testID="favorites-total">{`${translate('total')}: ${favourites.length}`}</P>
           <IconButton
             testID="favorites-delete-all"
+            accessibilityLabel={translate('delete')}
             icon={{ name: 'trash', color: 'error' }}
             transparent
             borderless

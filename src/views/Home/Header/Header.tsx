@@ -85,6 +85,7 @@ export function Header({ shouldContinuePage }: { shouldContinuePage: () => void 
         </View>
         <IconButton
           testID="home-logout"
+          accessibilityLabel={translate('leave')}
           icon={{ name: 'log-out', color: 'onPrimary' }}
           transparent
           borderless
@@ -106,6 +107,7 @@ export function Header({ shouldContinuePage }: { shouldContinuePage: () => void 
         <View>
           <IconButton
             testID="home-bell"
+            accessibilityLabel={translate('notification')}
             icon={{ name: 'bell', color: 'onPrimary' }}
             transparent
             borderless

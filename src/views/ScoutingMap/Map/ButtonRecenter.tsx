@@ -18,6 +18,7 @@ export function ButtonRecenter({ onPress }: ButtonRecenterProps) {
     <RecenterPill
       testID="button-recenter"
       accessibilityRole="button"
+      accessibilityLabel={translate('recenter')}
       onPress={onPress}
       hitSlop={defaultHitSlop}
       android_ripple={{ color: theme.backgroundVariant }}

@@ -317,6 +317,7 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
               <H4 color="secondary">{translate('EntryPoint')}</H4>
               <IconButton
                 testID="point-form-close"
+                accessibilityLabel={translate('close')}
                 icon={{ name: 'chevron-down', size: Font.FONT_SIZE_32, color: 'secondary' }}
                 transparent
                 borderless

@@ -43,7 +43,12 @@ export function ModalSelectPoint({
   return (
     <Modal visible={visible} transparent statusBarTranslucent animationType="none" onRequestClose={onClose}>
       <Animated.View style={{ flex: 1, opacity: fade }}>
-        <ClearOverlay testID="select-point-overlay" onPress={onClose} />
+        <ClearOverlay
+          testID="select-point-overlay"
+          accessibilityRole="button"
+          accessibilityLabel={translate('close')}
+          onPress={onClose}
+        />
         <BottomCard testID="select-point-card" style={{ padding: 0 }}>
           <Card
             title={`${translate('point')} ${point.Point}`}
