@@ -20,7 +20,7 @@ import { hasGalleryPermission } from '@/utils/device/hasGalleryPermission';
 
 import { captureOptions } from './captureOptions';
 import type { ImageReference } from './ImageReference';
-import { CONTROL_COLOR } from './LocalTheme';
+import { CONTROL_BACKDROP, CONTROL_COLOR } from './LocalTheme';
 import { ObservationInput } from './ObservationInput';
 import {
   CameraIconsBottom,
@@ -80,6 +80,10 @@ export function Camera({
   const [errorText, setErrorText] = useState('');
   const [stepShown, setStepShown] = useState(false);
   const [focused, setFocused] = useState(false);
+  // While Send is held the input row stays where it is, even if the field loses the focus meanwhile: a row
+  // that dropped under the finger would let the press end beside the button.
+  const [sendHeld, setSendHeld] = useState(false);
+  const raised = focused || sendHeld;
 
   const camera = useRef<CameraHandle>(null);
   const input = useRef<TextInput>(null);
@@ -178,6 +182,7 @@ export function Camera({
     holdPicture(null);
     setObservation('');
     setFocused(false);
+    setSendHeld(false);
     onClose();
   };
 
@@ -233,16 +238,18 @@ export function Camera({
               testID="camera-close"
               accessibilityLabel={translate('close')}
               icon={control('x')}
-              transparent
+              backgroundColor={CONTROL_BACKDROP}
               borderless
+              rounded
               onPress={() => close()}
             />
             <IconButton
               testID="camera-torch"
               accessibilityLabel={translate('torch')}
               icon={control(torch ? 'zap' : 'zap-off')}
-              transparent
+              backgroundColor={CONTROL_BACKDROP}
               borderless
+              rounded
               onPress={() => setTorch((on) => !on)}
             />
           </CameraIconXAndFlash>
@@ -252,16 +259,18 @@ export function Camera({
                 testID="camera-zoom-out"
                 accessibilityLabel={translate('zoomOut')}
                 icon={control('zoom-out')}
-                transparent
+                backgroundColor={CONTROL_BACKDROP}
                 borderless
+                rounded
                 onPress={() => handleZoom(-1)}
               />
               <IconButton
                 testID="camera-zoom-in"
                 accessibilityLabel={translate('zoomIn')}
                 icon={control('zoom-in')}
-                transparent
+                backgroundColor={CONTROL_BACKDROP}
                 borderless
+                rounded
                 margin={{ left: Spacing.SPACING_12 }}
                 onPress={() => handleZoom(1)}
               />
@@ -270,7 +279,7 @@ export function Camera({
               testID="camera-shutter"
               accessibilityLabel={translate('takePicture')}
               icon={control('circle', Spacing.SPACING_80)}
-              transparent
+              backgroundColor={CONTROL_BACKDROP}
               borderless
               rounded
               onPress={handleCapture}
@@ -282,8 +291,9 @@ export function Camera({
                   testID="camera-switch"
                   accessibilityLabel={translate('switchCamera')}
                   icon={control('repeat')}
-                  transparent
+                  backgroundColor={CONTROL_BACKDROP}
                   borderless
+                  rounded
                   onPress={() => setSide(otherSide)}
                 />
               ) : null}
@@ -291,8 +301,9 @@ export function Camera({
                 testID="camera-library"
                 accessibilityLabel={translate('photoLibrary')}
                 icon={control('image')}
-                transparent
+                backgroundColor={CONTROL_BACKDROP}
                 borderless
+                rounded
                 margin={{ left: Spacing.SPACING_12 }}
                 onPress={handleOpenLibrary}
               />
@@ -318,8 +329,8 @@ export function Camera({
           ) : null}
           <OverlayScrollView
             testID="observation-overlay"
-            $focused={focused}
-            pointerEvents={focused ? 'auto' : 'none'}
+            $focused={raised}
+            pointerEvents={raised ? 'auto' : 'none'}
             onPress={handleOverlayPress}
           />
           <IconObervationContainer>
@@ -327,12 +338,13 @@ export function Camera({
               testID="observation-back"
               accessibilityLabel={translate('back')}
               icon={control('arrow-left')}
-              transparent
+              backgroundColor={CONTROL_BACKDROP}
               borderless
+              rounded
               onPress={() => close()}
             />
           </IconObervationContainer>
-          <InputObervationContainer $focused={focused}>
+          <InputObervationContainer $focused={raised}>
             <InputContainer>
               <ObservationInput
                 testID="observation-input"
@@ -351,8 +363,11 @@ export function Camera({
                 testID="observation-send"
                 accessibilityLabel={translate('send')}
                 icon={control('send', Spacing.SPACING_48)}
-                transparent
+                backgroundColor={CONTROL_BACKDROP}
                 borderless
+                rounded
+                onPressIn={() => setSendHeld(true)}
+                onPressOut={() => setSendHeld(false)}
                 onPress={handleSend}
               />
             </SendIconContainer>
