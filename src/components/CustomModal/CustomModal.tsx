@@ -10,6 +10,7 @@ import { resolveThemeColor } from '@/theme/colors/resolveThemeColor';
 import { defaultTitleStyle } from '@/theme/defaults/defaultTitleStyle';
 import type { TextStyleRecord } from '@/theme/defaults/TextStyleRecord';
 import { Font } from '@/theme/scales/Font';
+import { Spacing } from '@/theme/scales/Spacing';
 
 import {
   ChildrenContainer,
@@ -52,8 +53,9 @@ export interface CustomModalProps {
   children?: ReactNode;
 }
 
-// The close area reaches far to its left so the whole band above the panel closes the sheet.
-const closeHitSlop = Object.freeze({ top: 40, bottom: 40, right: 40, left: 500 });
+// The close area reaches far to its left so the whole band above the panel closes the sheet; downwards it
+// stops at the panel's edge, so a press on the panel's own top row (its title icon) is never taken for it.
+const closeHitSlop = Object.freeze({ top: 40, bottom: Spacing.SPACING_20, right: 40, left: 500 });
 
 // The sheet has no back-key action: the key does nothing while it is open.
 const ignoreBackKey = () => undefined;

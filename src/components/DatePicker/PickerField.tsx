@@ -99,7 +99,7 @@ export function PickerField({
       <PressableField
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label ? `${label}: ${shownText}` : shownText}
+        accessibilityLabel={[label, shownText].filter(Boolean).join(': ')}
         $vertical={vertical}
         disabled={disabled}
         hitSlop={hitSlop}

@@ -182,7 +182,7 @@ function NumberPickerView({
     <FieldRow
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label ? `${label}: ${shownValue}` : String(shownValue)}
+      accessibilityLabel={[label, shownValue].filter((part) => part !== undefined && part !== '').join(': ')}
       $vertical={vertical}
       hitSlop={defaultHitSlop}
       disabled={disabled}

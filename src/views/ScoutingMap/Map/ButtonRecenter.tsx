@@ -8,10 +8,12 @@ import { RecenterGap, RecenterPill } from './styles';
 
 export interface ButtonRecenterProps {
   onPress(): void;
+  /** Its height above the bottom of what holds it, in place of 15% of the map's height. */
+  bottom?: number;
 }
 
 /** Pill over the map that brings the camera back to the user. */
-export function ButtonRecenter({ onPress }: ButtonRecenterProps) {
+export function ButtonRecenter({ onPress, bottom }: ButtonRecenterProps) {
   const { translate } = useI18n();
   const { theme } = useTheme();
   return (
@@ -23,6 +25,7 @@ export function ButtonRecenter({ onPress }: ButtonRecenterProps) {
       hitSlop={defaultHitSlop}
       android_ripple={{ color: theme.backgroundVariant }}
       $background={theme.background}
+      style={bottom === undefined ? undefined : { bottom }}
     >
       <Icon icon={{ name: 'crosshair', size: Font.FONT_SIZE_24, color: 'secondary' }} />
       <RecenterGap />
