@@ -14,6 +14,26 @@ const { button, field, t, topmost, translator } = require('./lib/controls');
 jest.setTimeout(20 * 60 * 1000);
 
 const en = translator('en_US');
+
+/** The whole of `inner` lies inside `outer`'s box (a pixel of rounding allowed). */
+async function expectInside(inner, outer) {
+  const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
+  expect(a.x).toBeGreaterThanOrEqual(b.x - 1);
+  expect(a.y).toBeGreaterThanOrEqual(b.y - 1);
+  expect(a.x + a.width).toBeLessThanOrEqual(b.x + b.width + 1);
+  expect(a.y + a.height).toBeLessThanOrEqual(b.y + b.height + 1);
+}
+
+/** What a press at the middle of `control` lands on is the control itself, not something drawn over it. */
+async function expectUncovered(control) {
+  const handle = await control.elementHandle();
+  const box = await control.boundingBox();
+  const onTop = await handle.evaluate(
+    (element, at) => element.contains(document.elementFromPoint(at.x, at.y)),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(onTop).toBe(true);
+}
 const dir = path.join(env.artifacts, 'screens');
 
 async function shoot(page, name) {
@@ -50,16 +70,24 @@ async function tour(page, theme) {
   await button(page, en('back')).click();
   await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
   await shot('home');
+  const favourite = button(page, en('toFavorite'));
+  await expectInside(favourite.getByText(en('toFavorite')), favourite);
 
   await button(page, en('KDForms')).click();
   await page.getByTestId('screen-ScoutingMap').waitFor({ timeout: 30000 });
   await J.waitForMap(page);
   await selectThePoint(page);
   await shot('map-pin');
+  // Pressing the pin moved the map: Recenter shows, and the point's card does not cover it.
+  const recenter = button(page, en('recenter')).last();
+  if (await recenter.isVisible()) await expectUncovered(recenter);
 
   await button(topmost(page), en('edit')).click();
   await page.getByTestId('point-form').waitFor({ timeout: 30000 });
   await shot('point-form');
+  await expectInside(button(page, en('completeWithZero')), page.getByTestId('point-form-shortcuts'));
+  const zero = await button(page, en('completeWithZero')).boundingBox();
+  expect(zero.x + zero.width).toBeLessThanOrEqual(page.viewportSize().width);
   await button(page, en('close')).last().click();
   await page.getByTestId('point-form').waitFor({ state: 'detached', timeout: 15000 });
 

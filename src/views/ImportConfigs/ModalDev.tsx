@@ -25,6 +25,7 @@ export function ModalDev({ visible, handleSave, onClose }: ModalDevProps) {
               key={preset.Name}
               testID={`dev-preset-${preset.Name}`}
               accessibilityRole="radio"
+              accessibilityLabel={preset.Name}
               accessibilityState={{ checked: preset.Name === chosen }}
               onPress={() => {
                 setChosen(preset.Name);

@@ -53,6 +53,7 @@ function FavouriteRow({
       <Pressable
         testID={`favorite-${favourite.IdMobile}`}
         accessibilityRole="button"
+        accessibilityLabel={parsed?.Layer?.HierarchyDescription ?? undefined}
         style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}
         onPress={() => onApply(favourite)}
       >
