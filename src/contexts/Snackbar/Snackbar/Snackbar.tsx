@@ -42,7 +42,7 @@ export function Snackbar({ position = 'top', icon, message, variant: requested =
         <IconButton
           key={variant}
           testID="snackbar-close"
-          accessibilityLabel={name('close')}
+          accessibilityLabel={`${name('close')}: ${message}`}
           icon={{ ...icon, color: onColor }}
           borderless
           backgroundColor="transparent"
