@@ -17,6 +17,7 @@ import { Lookup } from './Lookup/Lookup';
 import { NumberPicker } from './NumberPicker/NumberPicker';
 import { SearchBar } from './SearchBar/SearchBar';
 import { Switch } from './Switch/Switch';
+import { Tab } from './Tab/Tab';
 
 jest.mock('@/platform/metrics', () => ({
   metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
@@ -100,6 +101,20 @@ describe('the kit as a screen reader finds it', () => {
   ] as const)('%s', async (_what, ui, name) => {
     await draw(ui());
     expect(screen.getByLabelText(name)).toBeTruthy();
+  });
+
+  it('a tab is named by its title alone, its count apart', async () => {
+    await draw(
+      <Tab
+        tabs={[
+          { key: 'entries', title: 'Lançamentos', badgeCounter: 0 },
+          { key: 'history', title: 'Histórico', badgeCounter: 3 },
+        ]}
+        customRenderScene={() => null}
+      />,
+    );
+    const tab = screen.getByRole('tab', { name: 'Histórico' });
+    expect(tab.props.accessibilityValue).toEqual({ text: '3' });
   });
 
   it('the keypad names its keys: digits by themselves, the delete key in words', async () => {
