@@ -7,6 +7,7 @@ const path = require('node:path');
 
 const J = require('./lib/journey');
 const { step } = require('./lib/browser');
+const { button, t } = require('./lib/controls');
 
 // A whole journey takes minutes on a busy machine.
 jest.setTimeout(15 * 60 * 1000);
@@ -84,9 +85,9 @@ async function expectHistoryOnDevice(page, shot) {
   await page.getByTestId('summary-openedOnes').getByText('Abertos: 0').waitFor();
   await page.getByTestId('summary-closedOnes').getByText('Fechados: 0').waitFor();
   await shot(page, 'home-after-upload');
-  await page.getByText('Ver mais', { exact: true }).click();
+  await button(page, t('seeMore')).click();
   await page.getByTestId('screen-ListEntries').waitFor({ timeout: 15000 });
-  await page.getByTestId('screen-ListEntries').getByText('Histórico', { exact: true }).first().click();
+  await page.getByRole('tab', { name: t('history'), exact: true }).click();
   await page.getByTestId('history-total').getByText(/: 1$/).waitFor({ timeout: 15000 });
   await shot(page, 'history-list');
 }
@@ -100,8 +101,8 @@ async function backToThePoint(page, shot, what) {
   await J.signIn(page, shot);
   await page.getByTestId('screen-Home').waitFor({ timeout: 30000 });
   await J.openScoutingMap(page, shot);
-  await page.getByTestId('map-entries-head').click();
-  await page.getByText(`Lanç. 1 - ${J.CARD.Description}`).click({ timeout: 15000 });
+  await button(page, t('entries')).click();
+  await button(page, `Lanç. 1 - ${J.CARD.Description}`).click({ timeout: 15000 });
   await page.getByTestId('map-header-entry').waitFor({ timeout: 15000 });
   await J.selectPoint(page);
   await shot(page, what);

@@ -4,16 +4,14 @@
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
-const Feather = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json');
 
 const { launch, launchKillable, urls, artifactPath } = require('./browser');
+const { button, field, option, t, textbox, topmost } = require('./controls');
 const { pressPin } = require('./scoutingMap');
 const { writeQrVideo } = require('./qrVideo');
 const { setupPayload } = require('../../scripts/setupQrCode');
 const { createApp } = require('../../server/app');
 const { createState } = require('../../server/state');
-
-const glyph = (name) => String.fromCodePoint(Feather[name]);
 
 /** Inside "Talhão 03" of the fixture farm, which has no reference points. */
 const FIELD_POSITION = { latitude: -22.6991, longitude: -47.5937, accuracy: 4 };
@@ -140,12 +138,15 @@ const snackGone = (page, text) =>
  * focus here and opened this keypad. `nextOpens`: the focus moves on to a numeric field, whose keypad opens
  * by itself and is closed again.
  */
-async function typeNumber(page, testID, text, { opensByItself = false, nextOpens = false } = {}) {
-  if (!opensByItself) await page.getByTestId(testID).click();
+async function typeNumber(page, label, text, { opensByItself = false, nextOpens = false } = {}) {
+  if (!opensByItself) await field(page, label).click();
   await page.getByTestId('keypad').waitFor({ timeout: 10000 });
-  for (const key of text) await page.getByTestId(key === '.' ? 'keypad-separator' : `keypad-${key}`).click();
-  await page.getByText('Aplicar', { exact: true }).click();
-  await page.getByTestId(`${testID}-value`).getByText(text.replace('.', ','), { exact: false }).waitFor();
+  const keypad = topmost(page);
+  for (const key of text) await button(keypad, key === '.' ? ',' : key).click();
+  await button(keypad, t('apply')).click();
+  await field(page, label)
+    .and(page.getByRole('button', { name: text.replace('.', ',') }))
+    .waitFor();
   if (nextOpens) {
     // This keypad has gone and the next field's, without this number, stands open.
     await page.waitForFunction(
@@ -156,7 +157,7 @@ async function typeNumber(page, testID, text, { opensByItself = false, nextOpens
       text.replace('.', ','),
       { timeout: 10000 },
     );
-    await page.getByTestId('modal-close').last().click();
+    await button(topmost(page), t('close')).click();
   }
   await page.getByTestId('keypad').waitFor({ state: 'detached', timeout: 10000 });
 }
@@ -167,29 +168,29 @@ async function welcome(page, shot) {
   await page.goto(urls().webUrl);
   await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 60000 });
   await shot(page, 'welcome');
-  await page.getByText('Começar', { exact: true }).click();
+  await button(page, t('start')).click();
   await page.getByTestId('step-qrCode').waitFor({ timeout: 15000 });
 }
 
 async function scanSetupCode(page, shot, server) {
   await page.waitForTimeout(900);
   await shot(page, 'wizard-qr-code');
-  await page.getByTestId('qr-picture').click();
+  await button(page, t('readQrCode')).click();
   await page.getByTestId('step-register').waitFor({ timeout: 60000 });
   expect(await page.evaluate(() => localStorage.getItem('@vantiroScouting:BaseUrl'))).toBe(server.url);
 }
 
 async function registerDevice(page, shot) {
-  await page.getByTestId('register-username').fill('admin');
-  await page.getByTestId('register-password').fill('admin123');
-  await page.getByTestId('register-patrimony-icon').click();
+  await textbox(page, t('user')).fill('admin');
+  await textbox(page, t('password')).fill('admin123');
+  await button(page, t('patrimony')).click();
   await page.waitForFunction(
     () => /^PAT-/.test(document.querySelector('[data-testid="register-patrimony"]')?.value ?? ''),
     null,
     { timeout: 15000 },
   );
   await shot(page, 'wizard-registration');
-  await page.getByText('Cadastrar dispositivo', { exact: true }).click();
+  await button(page, t('registerTitle')).click();
   await page.getByTestId('step-download').waitFor({ timeout: 20000 });
 }
 
@@ -197,83 +198,80 @@ async function firstDownload(page, shot) {
   await page.getByText('Próximo', { exact: true }).waitFor({ timeout: 30000 });
   expect(await page.getByTestId('download-success').count()).toBe(3);
   await shot(page, 'wizard-first-download');
-  await page.getByText('Próximo', { exact: true }).click();
+  await button(page, t('next')).click();
   await page.getByTestId('screen-Login').waitFor({ timeout: 15000 });
 }
 
 async function signIn(page, shot) {
-  await page.getByTestId('login-username').fill('tecnico');
-  await page.getByTestId('login-password').fill('1234');
+  await textbox(page, t('user')).fill('tecnico');
+  await textbox(page, t('password')).fill('1234');
   await shot(page, 'sign-in');
-  await page.getByText('Acessar', { exact: true }).click();
+  await button(page, t('access')).click();
 }
 
 /** Home sends a device without base data to the settings, where the area's data is downloaded. */
 async function downloadBaseData(page, shot) {
   await page.getByTestId('settings-sync-general').waitFor({ timeout: 30000 });
   await shot(page, 'settings-without-base-data');
-  await page.getByTestId('settings-sync-general').getByText('Baixar').click();
-  await page.getByTestId('area-unit').click({ timeout: 30000 });
-  await page.getByTestId('area-unit-sheet-list').getByText('Fazenda Santa Helena', { exact: true }).click();
-  await page.getByTestId('area-project').click();
-  await page.getByTestId('area-project-sheet-list').getByText('Soja 2025/26', { exact: true }).click();
+  await button(page, `${t('general')}: ${t('download')}`).click();
+  await field(page, t('productionUnit')).click({ timeout: 30000 });
+  await option(page, 'Fazenda Santa Helena').click();
+  await field(page, t('project')).click();
+  await option(page, 'Soja 2025/26').click();
   await shot(page, 'base-data-area');
-  await page.getByText('Salvar', { exact: true }).last().click();
+  await button(page, t('save')).last().click();
   await page.getByText('Próximo', { exact: true }).last().waitFor({ timeout: 60000 });
   await shot(page, 'base-data-downloaded');
 }
 
 async function leaveBaseDataDialog(page, shot) {
   // The next step downloads the offline map pack of the area.
-  await page.getByText('Próximo', { exact: true }).last().click();
+  await button(page, t('next')).last().click();
   await page.getByRole('dialog').getByText('Mapas', { exact: true }).waitFor({ timeout: 15000 });
   await page.getByText('Próximo', { exact: true }).last().waitFor({ timeout: 120000 });
   await shot(page, 'offline-map-pack');
-  await page.getByText('Próximo', { exact: true }).last().click();
+  await button(page, t('next')).last().click();
   await page.getByText('Download geral', { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
   await page.keyboard.press('Escape');
   await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
 }
 
 async function downloadForms(page, shot) {
-  await page.getByTestId('home-button-download').getByRole('button').click();
-  await page.getByTestId('filter-card-type').click({ timeout: 15000 });
-  await page.getByTestId('filter-card-type-sheet-list').getByText('Qualidade', { exact: true }).click();
-  await page.getByText('Aplicar', { exact: true }).click();
-  await page.getByTestId('filter-card').click();
-  await page
-    .getByTestId('filter-card-sheet-list')
-    .getByText(new RegExp(`^${CARD.Description}`))
-    .click();
-  await page.getByText('Aplicar', { exact: true }).click();
+  await button(page, t('download')).click();
+  await field(page, t('cardType')).click({ timeout: 15000 });
+  await option(page, 'Qualidade').click();
+  await button(page, t('apply')).click();
+  await field(page, t('card')).click();
+  await option(page, CARD.Description).click();
+  await button(page, t('apply')).click();
   await shot(page, 'forms-filter');
-  await page.getByText('Salvar', { exact: true }).last().click();
+  await button(page, t('save')).last().click();
   await page.getByText('Próximo', { exact: true }).last().waitFor({ timeout: 60000 });
   await shot(page, 'forms-downloaded');
-  await page.getByText('Próximo', { exact: true }).last().click();
+  await button(page, t('next')).last().click();
   await page.getByTestId('modal-close').last().waitFor({ state: 'detached', timeout: 15000 });
 }
 
 async function chooseWorkLocation(page, shot) {
-  await page.getByTestId('home-preferences').getByText('Começar', { exact: true }).click({ timeout: 30000 });
-  await page.getByTestId('preferences-basemob').click({ timeout: 15000 });
-  await page.getByText('Fazenda Santa Helena - Soja 2025/26', { exact: true }).last().click();
+  await button(page, t('start')).click({ timeout: 30000 });
+  await field(page, t('projUnit')).click({ timeout: 15000 });
+  await option(page, 'Fazenda Santa Helena - Soja 2025/26').click();
   // Chosen from the list: the search by GPS matches the polygon's own id against the layers' ids, which
   // differ in the stand-in server's data, so it finds no area there.
-  await page.getByTestId('preferences-area').click();
-  await page.getByText('Seção 01', { exact: true }).last().click({ timeout: 15000 });
+  await field(page, t('local')).click();
+  await option(page, 'Seção 01').click({ timeout: 15000 });
   await page
     .getByTestId('preferences-area')
     .getByText(/Seção 01/)
     .waitFor({ timeout: 15000 });
   await shot(page, 'work-location');
-  await page.getByText('Salvar', { exact: true }).last().click();
+  await button(page, t('save')).last().click();
   await page.getByText('Fazenda Santa Helena > Seção 01', { exact: true }).waitFor({ timeout: 15000 });
   await shot(page, 'home-with-work-location');
 }
 
 async function openScoutingMap(page, shot) {
-  await page.getByTestId('action-card-scouting').click();
+  await button(page, t('KDForms')).click();
   await page.getByTestId('screen-ScoutingMap').waitFor({ timeout: 30000 });
   await page.getByTestId('map-entries-head').waitFor({ timeout: 30000 });
   await waitForMap(page);
@@ -325,38 +323,39 @@ async function waitForMap(page) {
 }
 
 async function createEntryHeader(page, shot) {
-  await page.getByTestId('map-entries-new').click();
+  await button(page, t('entry')).click();
   await page.getByTestId('entry-header-sheet').waitFor({ timeout: 40000 });
-  await page.getByTestId('entry-header-card').click({ timeout: 40000 });
-  await page.getByTestId('entry-header-card-sheet-list').getByText(CARD.Description, { exact: true }).click();
-  await page.getByTestId('entry-header-date-now').click({ timeout: 15000 });
-  await page.getByTestId('field-1101').click();
-  await page.getByTestId('field-1101-sheet-list').getByText('Semeadora 01 - 13 linhas').click();
-  await typeNumber(page, 'field-1102', ANSWERS.spacing, { opensByItself: true });
-  await page.getByTestId('field-1103').fill('Ana');
+  await field(page, t('card')).click({ timeout: 40000 });
+  await option(page, CARD.Description).click();
+  await button(page, t('now')).click({ timeout: 15000 });
+  await field(page, 'Semeadora').click();
+  await option(page, 'Semeadora 01 - 13 linhas').click();
+  await typeNumber(page, 'Espaçamento', ANSWERS.spacing, { opensByItself: true });
+  await textbox(page, 'Operador').fill('Ana');
   await shot(page, 'entry-header');
-  await page.getByText('Salvar', { exact: true }).last().click();
+  await button(page, t('save')).last().click();
   await page.getByTestId('entry-header-sheet').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByTestId('map-header-entry').waitFor({ timeout: 15000 });
 }
 
 async function recordPoint(page, shot) {
-  await page.getByTestId('button-new-point').click();
-  await page.getByTestId('field-3101').waitFor({ timeout: 30000 });
+  await button(page, t('point')).click();
+  await field(page, 'Plantas por metro').waitFor({ timeout: 30000 });
   await shot(page, 'point-form');
-  await typeNumber(page, 'field-3101', ANSWERS.plants, { nextOpens: true });
-  await page.getByText('Fórmulas', { exact: true }).click();
+  await typeNumber(page, 'Plantas por metro', ANSWERS.plants, { nextOpens: true });
+  await button(page, t('formulas')).click();
   await page.getByText(/^Estande por hectare/).waitFor({ timeout: 10000 });
   await shot(page, 'point-formula');
-  await page.getByTestId('modal-close').last().click();
+  await button(topmost(page), t('close')).click();
   await page.getByText(/^Estande por hectare/).waitFor({ state: 'detached', timeout: 10000 });
-  await page.getByTestId('point-form-save').getByText('Salvar').click();
+  await button(page, t('save')).last().click();
   await page.getByText('Ponto salvo com sucesso').waitFor({ timeout: 15000 });
   await page.getByText('Coletados', { exact: true }).waitFor({ timeout: 15000 });
   await shot(page, 'point-saved');
 }
 
-const pointAction = (page, icon) => page.getByTestId('select-point-card').getByText(glyph(icon));
+/** An action of the selected point's card, by its name. */
+const pointAction = (page, key) => button(topmost(page), t(key));
 
 async function selectPoint(page) {
   const { longitude, latitude } = FIELD_POSITION;
@@ -374,12 +373,12 @@ async function selectPoint(page) {
 
 /** Opens the selected point's form to edit it. */
 async function openPointForEditing(page) {
-  await pointAction(page, 'edit').click({ force: true });
+  await pointAction(page, 'edit').click();
   await page.getByTestId('point-form').waitFor({ timeout: 30000 });
 }
 
 async function leavePointForm(page) {
-  await page.getByTestId('point-form-close').click();
+  await button(page, t('close')).last().click();
   await page.getByTestId('point-form').waitFor({ state: 'detached', timeout: 15000 });
 }
 
@@ -388,15 +387,15 @@ async function addTextObservation(page, shot) {
   await selectPoint(page);
   await shot(page, 'point-selected');
   // The selected-point card itself takes no presses; its actions do.
-  await pointAction(page, 'message-circle').click({ force: true });
-  await page.getByTestId('observation-text').fill(TEXT_OBSERVATION);
+  await pointAction(page, 'newObservation').click();
+  await textbox(page, t('observationLabel')).fill(TEXT_OBSERVATION);
   await shot(page, 'text-observation');
-  await page.getByText('Salvar', { exact: true }).last().click();
+  await button(page, t('save')).last().click();
   await page.getByTestId('observation-text').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 async function addPhotoObservation(page, shot) {
-  await pointAction(page, 'camera').click({ force: true });
+  await pointAction(page, 'takePicture').click();
   // A picture taken before the camera's first frames would be black: wait until the preview plays.
   await page.waitForFunction(
     () => [...document.querySelectorAll('video')].some((v) => v.videoWidth > 0 && v.currentTime > 0.5),
@@ -405,7 +404,7 @@ async function addPhotoObservation(page, shot) {
   );
   await shot(page, 'camera');
   for (let attempt = 0; attempt < 10; attempt++) {
-    await page.getByTestId('camera-shutter').click({ timeout: 20000 });
+    await button(page, t('takePicture')).last().click({ timeout: 20000 });
     const taken = await page
       .getByTestId('observation-input')
       .waitFor({ timeout: 2000 })
@@ -413,48 +412,50 @@ async function addPhotoObservation(page, shot) {
       .catch(() => false);
     if (taken) break;
   }
-  await page.getByTestId('observation-input').fill(PHOTO_OBSERVATION);
+  await textbox(page, t('observationLabel')).last().fill(PHOTO_OBSERVATION);
   await shot(page, 'photo-observation');
-  await page.getByTestId('observation-send').click();
+  await button(page, t('send')).click();
   await page.getByTestId('observation-input').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 /** The observation list of the selected point shows both observations. */
 async function seeObservations(page, shot, what = 'observation-list') {
   await selectPoint(page);
-  await pointAction(page, 'more-horizontal').click({ force: true });
-  await page.getByText('Lista de observações').last().click({ force: true });
+  await pointAction(page, 'moreActions').click();
+  await button(page, t('observationsList')).last().click();
   await page.getByText(TEXT_OBSERVATION).waitFor({ timeout: 15000 });
   await page.getByText(PHOTO_OBSERVATION).waitFor({ timeout: 15000 });
   await shot(page, what);
-  await page.getByTestId('modal-close').last().click();
+  await button(topmost(page), t('close')).click();
   await page.getByText(PHOTO_OBSERVATION).waitFor({ state: 'detached', timeout: 15000 });
   // Back from the list to the point's actions sheet, which closes too.
-  await page.getByTestId('modal-close').last().click();
+  await button(topmost(page), t('close')).click();
   await page.getByText('Lista De Observações').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 async function closeEntry(page, shot) {
   // A press beside the selected point's card lets the point go, then the entry is let go too.
-  if (await page.getByTestId('select-point-overlay').isVisible())
-    await page.getByTestId('select-point-overlay').click({ position: { x: 200, y: 150 } });
+  const letGo = page.getByTestId('select-point-overlay');
+  if (await letGo.isVisible()) await letGo.and(button(page, t('close'))).click();
   await page.getByTestId('select-point-card').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('map-header-clear-entry').click();
-  await page.getByTestId('map-entries-head').click();
-  await page.getByText(`Lanç. 1 - ${CARD.Description}`).waitFor({ timeout: 15000 });
-  await page.getByText(glyph('unlock')).last().click();
+  await button(page, t('clean')).click();
+  await button(page, t('entries')).click();
+  const entry = button(page, `Lanç. 1 - ${CARD.Description}`);
+  await entry.waitFor({ timeout: 15000 });
+  // The open entry's lock closes it.
+  await button(page, t('open')).last().click();
   await page.getByText('Fechado', { exact: true }).waitFor({ timeout: 15000 });
   await shot(page, 'entry-closed');
 }
 
 async function backHome(page) {
-  await page.getByTestId('map-header-back').click();
+  await button(page, t('back')).click();
   await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
 }
 
 /** Runs the upload from Home; resolves to the dialog's success and error counts. */
 async function upload(page, shot, what = 'upload') {
-  await page.getByTestId('home-button-upload').getByRole('button').click();
+  await button(page, t('upload')).click();
   // Done when every entry has its result (the percentage counts the successes only).
   await page.waitForFunction(
     () => {
@@ -471,7 +472,7 @@ async function upload(page, shot, what = 'upload') {
     errors: await page.getByTestId('upload-errors').textContent(),
   };
   await shot(page, what);
-  await page.getByTestId('modal-close').last().click();
+  await button(topmost(page), t('close')).click();
   await page.getByTestId('modal-upload').waitFor({ state: 'detached', timeout: 15000 });
   return counts;
 }

@@ -67,6 +67,8 @@ const KEYS_IN_ALL_THREE = [
   'warningWaitLoadingManual', 'welcome', 'welcomeText', 'welcomeTo', 'whereWorking',
   'WOItemAppDefDoseVariationDown', 'WOItemAppDefDoseVariationUp', 'WorkOrderCellController',
   'WorkOrderController', 'WorkOrderItemAppDefaultDose', 'yes', 'youHaveNotifications',
+  // The names screen readers give the camera's and the date fields' icon buttons.
+  'now', 'photoLibrary', 'send', 'switchCamera', 'torch', 'zoomIn', 'zoomOut',
 ];
 
 // prettier-ignore
@@ -100,7 +102,7 @@ const SPANISH_AS_PORTUGUESE = [
   'motomec', 'next', 'noBaseMob', 'noMapDataForDownload', 'noPendingItems', 'notRated', 'numOfItems',
   'open', 'orderByNew', 'pack', 'packs', 'password', 'paylabour', 'platform', 'preparingUpload',
   'qrCodeClick', 'register', 'resourcesTitle', 'result', 'ScoutingMap', 'selectPeriod', 'selectProdUnit',
-  'selectProject', 'sendingCards', 'sendingObservations', 'settings', 'snackBar', 'subtitleManualCoords',
+  'selectProject', 'send', 'sendingCards', 'sendingObservations', 'settings', 'snackBar', 'subtitleManualCoords',
   'successful', 'supply', 'syncronization', 'theme', 'toFavorite', 'true', 'type',
   'UnitMeasurementController', 'upload', 'uploadStarting', 'userData', 'viewAll', 'visualize',
   'WorkOrderController',
@@ -141,23 +143,23 @@ describe('language tables', () => {
 
 describe('dictionary key sets', () => {
   it('written-out lists have the documented sizes and no repeats', () => {
-    expect(new Set(KEYS_IN_ALL_THREE).size).toBe(384);
+    expect(new Set(KEYS_IN_ALL_THREE).size).toBe(391);
     expect(new Set(SPANISH_ONLY_KEYS).size).toBe(59);
-    expect(KEYS_IN_ALL_THREE.length + SPANISH_ONLY_KEYS.length + PORTUGUESE_ONLY_KEYS.length).toBe(444);
+    expect(KEYS_IN_ALL_THREE.length + SPANISH_ONLY_KEYS.length + PORTUGUESE_ONLY_KEYS.length).toBe(451);
   });
 
   it.each([
-    ['pt_BR', pt_BR, 385, [...KEYS_IN_ALL_THREE, ...PORTUGUESE_ONLY_KEYS]],
-    ['en_US', en_US, 384, KEYS_IN_ALL_THREE],
-    ['es_MX', es_MX, 443, [...KEYS_IN_ALL_THREE, ...SPANISH_ONLY_KEYS]],
+    ['pt_BR', pt_BR, 392, [...KEYS_IN_ALL_THREE, ...PORTUGUESE_ONLY_KEYS]],
+    ['en_US', en_US, 391, KEYS_IN_ALL_THREE],
+    ['es_MX', es_MX, 450, [...KEYS_IN_ALL_THREE, ...SPANISH_ONLY_KEYS]],
   ])("%s holds exactly its %i keys and the other-tab screens' keys", (_code, dictionary, count, expected) => {
     expect(Object.keys(dictionary)).toHaveLength(count + OTHER_TAB_KEYS.length);
     expect(sorted(Object.keys(dictionary))).toEqual(sorted([...expected, ...OTHER_TAB_KEYS]));
   });
 
-  it("hold 444 distinct keys together, and the other-tab screens' keys", () => {
+  it("hold 451 distinct keys together, and the other-tab screens' keys", () => {
     const all = new Set([...Object.keys(pt_BR), ...Object.keys(en_US), ...Object.keys(es_MX)]);
-    expect(all.size).toBe(444 + OTHER_TAB_KEYS.length);
+    expect(all.size).toBe(451 + OTHER_TAB_KEYS.length);
   });
 
   it('give the other-tab screens a text of their own in each language', () => {
@@ -215,7 +217,7 @@ describe('Spanish texts kept in Portuguese', () => {
 
   it('are exactly the 92 listed keys', () => {
     expect(SHARED_BY_ALL_THREE).toHaveLength(16);
-    expect(SPANISH_AS_PORTUGUESE).toHaveLength(76);
+    expect(SPANISH_AS_PORTUGUESE).toHaveLength(77);
     expect(sorted(KEYS_IN_ALL_THREE.filter(spanishAsPortuguese))).toEqual(
       sorted([...SHARED_BY_ALL_THREE, ...SPANISH_AS_PORTUGUESE]),
     );

@@ -48,6 +48,7 @@ export function Badge({ text = '', type, backgroundColor, textColor, icon, onPre
   return (
     <Container
       accessibilityRole={pressable ? 'button' : undefined}
+      accessibilityLabel={text || undefined}
       disabled={!pressable}
       onPress={pressable ? onPress : undefined}
       hitSlop={pressable ? badgeSlop : undefined}

@@ -167,7 +167,7 @@ describe('Button shape', () => {
         borderTopLeftRadius: rowRadius,
         paddingLeft: side,
         paddingRight: side,
-        height: 56,
+        minHeight: 56,
       });
       expect(wrapper).toHaveStyle({ borderTopLeftRadius: outerRadius });
     },
@@ -175,6 +175,15 @@ describe('Button shape', () => {
 
   it('takes a height of its own', async () => {
     const { row } = await draw({ height: 48 });
-    expect(row).toHaveStyle({ height: 48 });
+    expect(row).toHaveStyle({ minHeight: 48 });
+  });
+
+  it('lets a long label wrap inside the button, which grows with it, instead of spilling over its edge', async () => {
+    await draw({ text: 'Add to favorites', icon: { name: 'heart' } });
+    let box = screen.getByText('Add to favorites').parent;
+    while (box && !flatStyle(box).flexShrink) box = box.parent;
+    expect(box && flatStyle(box).flexShrink).toBe(1);
+    const row = screen.getByRole('button', { name: 'Add to favorites' });
+    expect(flatStyle(row).height).toBeUndefined();
   });
 });

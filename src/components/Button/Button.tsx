@@ -13,7 +13,7 @@ import { Font } from '@/theme/scales/Font';
 import { Spacing } from '@/theme/scales/Spacing';
 
 import { overlayTextStyle } from './overlayTextStyle';
-import { PressableRow, Wrapper } from './styles';
+import { LabelBox, PressableRow, Wrapper } from './styles';
 
 export interface ButtonProps {
   text?: string;
@@ -81,6 +81,7 @@ export function Button({
     <Wrapper $rounded={rounded} $outline={outline} $fill={fill}>
       <PressableRow
         accessibilityRole="button"
+        accessibilityLabel={text || undefined}
         accessibilityState={{ disabled: disabled || loading, busy: loading }}
         disabled={disabled || loading}
         hitSlop={hitSlop}
@@ -98,9 +99,14 @@ export function Button({
         {loading ? (
           <ActivityIndicator size={Font.FONT_SIZE_32} color={labelColor} />
         ) : (
-          <Text style={{ ...overlayTextStyle(defaultButtonTextStyle, textStyle), color: labelColor }}>
-            {text}
-          </Text>
+          <LabelBox>
+            <Text
+              style={{ ...overlayTextStyle(defaultButtonTextStyle, textStyle), color: labelColor }}
+              textAlign="center"
+            >
+              {text}
+            </Text>
+          </LabelBox>
         )}
         {icon ? (
           <>

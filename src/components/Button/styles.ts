@@ -24,9 +24,14 @@ interface PressableRowProps {
   $hasIcon: boolean;
 }
 
+// A label too long for one line wraps and the button grows with it, rather than spilling over its edge.
+export const LabelBox = styled.View`
+  flex-shrink: 1;
+`;
+
 export const PressableRow = styled.Pressable<PressableRowProps>`
   flex-direction: row;
-  height: ${(p) => p.$height}px;
+  min-height: ${(p) => p.$height}px;
   background-color: ${(p) => p.$background};
   border-radius: ${(p) => (p.$rounded ? Spacing.SPACING_28 : Spacing.SPACING_16)}px;
   padding-left: ${(p) => (p.$rounded ? Spacing.SPACING_12 : Spacing.SPACING_8)}px;

@@ -374,6 +374,30 @@ describe('Camera observation step', () => {
     expect(overlay()).toHaveStyle({ backgroundColor: 'rgba(20,20,20, 0)' });
   });
 
+  it('keeps the input row, and Send under the finger, where it was while Send is held, even after the field loses the focus', async () => {
+    const { onSave } = await captureIntoStep();
+    const row = () => screen.getByTestId('observation-input').parent!.parent!;
+    await fireEvent(input(), 'focus');
+    await fireEvent.changeText(input(), 'ferrugem');
+    await fireEvent(screen.getByTestId('observation-send'), 'pressIn');
+    // The press takes the focus from the field before it ends.
+    await fireEvent(input(), 'blur');
+    expect(row()).toHaveStyle({ bottom: '65%' });
+    await fireEvent(screen.getByTestId('observation-send'), 'pressOut');
+    await fireEvent.press(screen.getByTestId('observation-send'));
+    expect(onSave).toHaveBeenCalledWith(KEPT_CAPTURE, 'ferrugem');
+  });
+
+  it('lowers the row once a held Send is let go away from it', async () => {
+    await captureIntoStep();
+    const row = () => screen.getByTestId('observation-input').parent!.parent!;
+    await fireEvent(input(), 'focus');
+    await fireEvent(screen.getByTestId('observation-send'), 'pressIn');
+    await fireEvent(input(), 'blur');
+    await fireEvent(screen.getByTestId('observation-send'), 'pressOut');
+    expect(row()).toHaveStyle({ bottom: 0 });
+  });
+
   it('scales the picture with a pinch and snaps back when the fingers leave', async () => {
     await captureIntoStep();
     const picture = () => screen.getByTestId('observation-picture');

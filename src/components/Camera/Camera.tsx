@@ -22,7 +22,7 @@ import { hasGalleryPermission } from '@/utils/device/hasGalleryPermission';
 
 import { captureOptions } from './captureOptions';
 import type { ImageReference } from './ImageReference';
-import { CONTROL_COLOR } from './LocalTheme';
+import { CONTROL_BACKDROP, CONTROL_COLOR } from './LocalTheme';
 import { ObservationInput } from './ObservationInput';
 import {
   CameraErrorPanel,
@@ -88,6 +88,10 @@ export function Camera({
   const [focused, setFocused] = useState(false);
   const [access, setAccess] = useState<CameraAccess>('asking');
   const [mountFailed, setMountFailed] = useState(false);
+  // While Send is held the input row stays where it is, even if the field loses the focus meanwhile: a row
+  // that dropped under the finger would let the press end beside the button.
+  const [sendHeld, setSendHeld] = useState(false);
+  const raised = focused || sendHeld;
 
   const camera = useRef<CameraHandle>(null);
   const input = useRef<TextInput>(null);
@@ -200,6 +204,7 @@ export function Camera({
     holdPicture(null);
     setObservation('');
     setFocused(false);
+    setSendHeld(false);
     onClose();
   };
 
@@ -269,17 +274,21 @@ export function Camera({
           <CameraIconXAndFlash>
             <IconButton
               testID="camera-close"
+              accessibilityLabel={translate('close')}
               icon={control('x')}
-              transparent
+              backgroundColor={CONTROL_BACKDROP}
               borderless
+              rounded
               onPress={() => close()}
             />
             {cameraLive ? (
               <IconButton
                 testID="camera-torch"
+                accessibilityLabel={translate('torch')}
                 icon={control(torch ? 'zap' : 'zap-off')}
-                transparent
+                backgroundColor={CONTROL_BACKDROP}
                 borderless
+                rounded
                 onPress={() => setTorch((on) => !on)}
               />
             ) : null}
@@ -291,16 +300,20 @@ export function Camera({
                 <>
                   <IconButton
                     testID="camera-zoom-out"
+                    accessibilityLabel={translate('zoomOut')}
                     icon={control('zoom-out')}
-                    transparent
+                    backgroundColor={CONTROL_BACKDROP}
                     borderless
+                    rounded
                     onPress={() => handleZoom(-1)}
                   />
                   <IconButton
                     testID="camera-zoom-in"
+                    accessibilityLabel={translate('zoomIn')}
                     icon={control('zoom-in')}
-                    transparent
+                    backgroundColor={CONTROL_BACKDROP}
                     borderless
+                    rounded
                     margin={{ left: Spacing.SPACING_12 }}
                     onPress={() => handleZoom(1)}
                   />
@@ -310,8 +323,9 @@ export function Camera({
             {cameraLive ? (
               <IconButton
                 testID="camera-shutter"
+                accessibilityLabel={translate('takePicture')}
                 icon={control('circle', Spacing.SPACING_80)}
-                transparent
+                backgroundColor={CONTROL_BACKDROP}
                 borderless
                 rounded
                 onPress={handleCapture}
@@ -322,9 +336,11 @@ export function Camera({
               {sides[otherSide] ? (
                 <IconButton
                   testID="camera-switch"
+                  accessibilityLabel={translate('switchCamera')}
                   icon={control('repeat')}
-                  transparent
+                  backgroundColor={CONTROL_BACKDROP}
                   borderless
+                  rounded
                   onPress={() => {
                     setMountFailed(false);
                     setSide(otherSide);
@@ -333,9 +349,11 @@ export function Camera({
               ) : null}
               <IconButton
                 testID="camera-library"
+                accessibilityLabel={translate('photoLibrary')}
                 icon={control('image')}
-                transparent
+                backgroundColor={CONTROL_BACKDROP}
                 borderless
+                rounded
                 margin={{ left: Spacing.SPACING_12 }}
                 onPress={handleOpenLibrary}
               />
@@ -361,20 +379,22 @@ export function Camera({
           ) : null}
           <OverlayScrollView
             testID="observation-overlay"
-            $focused={focused}
-            pointerEvents={focused ? 'auto' : 'none'}
+            $focused={raised}
+            pointerEvents={raised ? 'auto' : 'none'}
             onPress={handleOverlayPress}
           />
           <IconObervationContainer>
             <IconButton
               testID="observation-back"
+              accessibilityLabel={translate('back')}
               icon={control('arrow-left')}
-              transparent
+              backgroundColor={CONTROL_BACKDROP}
               borderless
+              rounded
               onPress={() => close()}
             />
           </IconObervationContainer>
-          <InputObervationContainer $focused={focused}>
+          <InputObervationContainer $focused={raised}>
             <InputContainer>
               <ObservationInput
                 testID="observation-input"
@@ -391,9 +411,13 @@ export function Camera({
             <SendIconContainer {...keepFieldFocus}>
               <IconButton
                 testID="observation-send"
+                accessibilityLabel={translate('send')}
                 icon={control('send', Spacing.SPACING_48)}
-                transparent
+                backgroundColor={CONTROL_BACKDROP}
                 borderless
+                rounded
+                onPressIn={() => setSendHeld(true)}
+                onPressOut={() => setSendHeld(false)}
                 onPress={handleSend}
               />
             </SendIconContainer>

@@ -9,3 +9,6 @@ export const LocalTheme = Object.freeze({
 
 /** Every control icon of the camera. */
 export const CONTROL_COLOR = '#fafafa';
+
+/** Behind each control: the camera's black, see-through, so a white icon stands out over a bright picture too. */
+export const CONTROL_BACKDROP = 'rgba(28, 28, 28, 0.6)';

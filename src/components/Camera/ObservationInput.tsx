@@ -45,6 +45,7 @@ export function ObservationInput({
       <InputField
         ref={inputRef}
         testID={testID}
+        accessibilityLabel={label || placeholder}
         multiline
         textAlignVertical="top"
         value={value}

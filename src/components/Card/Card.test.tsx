@@ -78,9 +78,18 @@ describe('Card frame', () => {
     expect(flatStyle(card()).elevation).toBe(expected);
   });
 
-  it('without onPress neither dims nor responds to touches', async () => {
-    const { card } = await draw();
-    expect(card().props.accessibilityState).toMatchObject({ disabled: true });
+  it('without onPress is no control, so its action buttons are not taken for disabled ones', async () => {
+    const edit = jest.fn();
+    await draw({ icons: [{ icon: { name: 'edit' }, label: 'Edit', onPress: edit }] });
+    expect(screen.queryByRole('button', { name: 'Entry 12' })).toBeNull();
+    const action = screen.getByRole('button', { name: 'Edit' });
+    // A screen reader (and the browser, as aria-disabled) counts a control inside a disabled one as disabled.
+    const disabledAbove: unknown[] = [];
+    for (let node = action.parent; node; node = node.parent)
+      if (node.props.accessibilityState?.disabled || node.props['aria-disabled']) disabledAbove.push(node);
+    expect(disabledAbove).toEqual([]);
+    await fireEvent.press(action);
+    expect(edit).toHaveBeenCalledTimes(1);
   });
 
   it('with onPress is pressable as a whole', async () => {

@@ -20,7 +20,7 @@ import type { SpacingSet } from '@/theme/defaults/SpacingSet';
 import { Spacing } from '@/theme/scales/Spacing';
 
 import type { CardRow } from './CardRow';
-import { Content, ContainerAvatar, ContainerData, Row, Wrapper } from './styles';
+import { Content, ContainerAvatar, ContainerData, Row, StillWrapper, Wrapper } from './styles';
 
 export interface CardAvatar {
   text?: string;
@@ -74,14 +74,8 @@ export function CardComponent({
 }: CardProps) {
   const { theme } = useTheme();
   const beside = !!avatar || !!thumbnail;
-  return (
-    <Wrapper
-      disabled={!onPress}
-      onPress={onPress}
-      $background={resolveThemeColor(theme, background, 'surface')}
-      $borderless={borderless}
-      $elevation={elevation}
-    >
+  const content = (
+    <>
       {badges.length > 0 ? (
         <>
           <BadgeList badges={badges} />
@@ -136,7 +130,27 @@ export function CardComponent({
       {buttons.length > 0 || icons.length > 0 ? <Divider /> : null}
       {buttons.length > 0 ? <ButtonList buttons={buttons} /> : null}
       {icons.length > 0 ? <IconList icons={icons} /> : null}
+    </>
+  );
+  return onPress ? (
+    <Wrapper
+      accessibilityRole="button"
+      accessibilityLabel={title || undefined}
+      onPress={onPress}
+      $background={resolveThemeColor(theme, background, 'surface')}
+      $borderless={borderless}
+      $elevation={elevation}
+    >
+      {content}
     </Wrapper>
+  ) : (
+    <StillWrapper
+      $background={resolveThemeColor(theme, background, 'surface')}
+      $borderless={borderless}
+      $elevation={elevation}
+    >
+      {content}
+    </StillWrapper>
   );
 }
 

@@ -1,4 +1,4 @@
-import { styled } from 'styled-components/native';
+import { css, styled } from 'styled-components/native';
 
 import { Spacing } from '@/theme/scales/Spacing';
 import { elevationCalc } from '@/utils/format';
@@ -9,7 +9,7 @@ interface WrapperProps {
   $elevation?: number;
 }
 
-export const Wrapper = styled.TouchableOpacity<WrapperProps>`
+const frame = css<WrapperProps>`
   align-items: flex-start;
   justify-content: center;
   border-radius: ${Spacing.SPACING_16}px;
@@ -20,6 +20,16 @@ export const Wrapper = styled.TouchableOpacity<WrapperProps>`
   background-color: ${(p) => p.$background};
   ${(p) => (p.$borderless ? '' : `border: 1px solid ${p.theme.backgroundVariant};`)}
   ${(p) => elevationCalc(p.$elevation)}
+`;
+
+export const Wrapper = styled.TouchableOpacity<WrapperProps>`
+  ${frame}
+`;
+
+// A card without a press of its own is no control: drawn as a disabled one, it would have screen readers
+// (and the browser) take its action buttons for disabled too.
+export const StillWrapper = styled.View<WrapperProps>`
+  ${frame}
 `;
 
 // Grows like flex 2 but keeps its content's height: a zero basis would let a two-line title

@@ -87,11 +87,13 @@ describe('CustomModal closing', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('has a close area reaching 40 points up, down and right and 500 to the left', async () => {
+  it('has a close area reaching 40 points up and right, 500 to the left, and down to the panel but not into it', async () => {
     const { onClose } = await open();
     const area = screen.getByTestId('modal-close-area');
-    expect(area.props.hitSlop).toEqual({ top: 40, bottom: 40, right: 40, left: 500 });
+    expect(area.props.hitSlop).toEqual({ top: 40, bottom: 20, right: 40, left: 500 });
     expect(area).toHaveStyle({ width: 20, height: 20, marginRight: 20, marginBottom: 20 });
+    // The gap below the area is all its reach downwards: the panel's title icon stays its own.
+    expect(area.props.hitSlop.bottom).toBeLessThanOrEqual(flatStyle(area).marginBottom as number);
     await fireEvent.press(area);
     expect(onClose).toHaveBeenCalledTimes(1);
   });

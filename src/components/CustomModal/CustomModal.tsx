@@ -10,6 +10,7 @@ import { resolveThemeColor } from '@/theme/colors/resolveThemeColor';
 import { defaultTitleStyle } from '@/theme/defaults/defaultTitleStyle';
 import type { TextStyleRecord } from '@/theme/defaults/TextStyleRecord';
 import { Font } from '@/theme/scales/Font';
+import { Spacing } from '@/theme/scales/Spacing';
 
 import {
   ChildrenContainer,
@@ -23,12 +24,15 @@ import {
   WindowRoot,
 } from './styles';
 import { useBackKeyBlock } from './useBackKeyBlock';
+import { useControlName } from '@/contexts/I18n/useControlName';
 
 export interface ModalRightIcon {
   name?: string;
   color?: ThemeColor;
   size?: number;
   action?: () => void;
+  /** The button's name for screen readers. */
+  label?: string;
 }
 
 export interface CustomModalProps {
@@ -49,8 +53,9 @@ export interface CustomModalProps {
   children?: ReactNode;
 }
 
-// The close area reaches far to its left so the whole band above the panel closes the sheet.
-const closeHitSlop = Object.freeze({ top: 40, bottom: 40, right: 40, left: 500 });
+// The close area reaches far to its left so the whole band above the panel closes the sheet; downwards it
+// stops at the panel's edge, so a press on the panel's own top row (its title icon) is never taken for it.
+const closeHitSlop = Object.freeze({ top: 40, bottom: Spacing.SPACING_20, right: 40, left: 500 });
 
 // The back key closes the topmost sheet, as the close button does; with disabledOverlay only the caller can.
 const ignoreBackKey = () => undefined;
@@ -67,6 +72,7 @@ function CustomModalView({
   disabledOverlay = false,
   children,
 }: CustomModalProps) {
+  const name = useControlName();
   const { theme } = useTheme();
   const { renderSnackbar } = useSnackBar();
   useBackKeyBlock(visible);
@@ -106,6 +112,7 @@ function CustomModalView({
             {disabledOverlay ? null : (
               <IconButton
                 testID="modal-close"
+                accessibilityLabel={name('close')}
                 icon={{ name: 'x', size: Font.FONT_SIZE_24, color: overlay ? 'backgroundVariant' : 'error' }}
                 onPress={onClose}
                 {...(overlay
@@ -126,6 +133,7 @@ function CustomModalView({
                   <RightIcon>
                     <IconButton
                       testID="modal-right-icon"
+                      accessibilityLabel={rightIcon.label || name('actions')}
                       icon={{ name: rightIcon.name, color: rightIcon.color, size: rightIcon.size }}
                       onPress={() => rightIcon.action?.()}
                       transparent

@@ -115,6 +115,7 @@ export function DatePicker({
       borderColor={borderColor}
       margin={margin}
       icon={{ name: 'calendar', ...icon }}
+      iconLabel={translate('now')}
       onIconPress={handleCurrentDate}
       onPress={openDialog}
       shownText={shownText}

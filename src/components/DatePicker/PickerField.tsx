@@ -37,6 +37,8 @@ export interface PickerFieldProps extends PickerPressProps {
   borderColor?: ThemeColor;
   margin?: SpacingSet;
   icon: IconRecord;
+  /** The icon's own name for screen readers: what its press does. */
+  iconLabel: string;
   onIconPress: () => void;
   onPress: () => void;
   shownText: string;
@@ -68,6 +70,7 @@ export function PickerField({
   borderColor,
   margin,
   icon,
+  iconLabel,
   onIconPress,
   onPress,
   shownText,
@@ -96,6 +99,7 @@ export function PickerField({
       <PressableField
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={[label, shownText].filter(Boolean).join(': ')}
         $vertical={vertical}
         disabled={disabled}
         hitSlop={hitSlop}
@@ -122,6 +126,7 @@ export function PickerField({
         >
           <IconButton
             testID={`${testID}-now`}
+            accessibilityLabel={iconLabel}
             icon={{ name: icon.name, size: icon.size ?? Font.FONT_SIZE_24, color: fieldColor }}
             onPress={onIconPress}
             disabled={disabled}

@@ -10,6 +10,7 @@ import { defaultHitSlop } from '@/theme/defaults/defaultHitSlop';
 import type { FabOption, FabPosition } from './FabOption';
 import { OptionRow } from './OptionRow';
 import { ButtonPress, ContainerFab, MenuLayer, Overlay, OverlayPress, Wrapper } from './styles';
+import { useControlName } from '@/contexts/I18n/useControlName';
 
 export interface FabProps {
   icon?: { name?: string; color?: ThemeColor };
@@ -27,6 +28,8 @@ export interface FabProps {
   position?: FabPosition;
   backgroundColor?: ThemeColor;
   hitSlop?: Insets;
+  /** The button's name for screen readers; "actions" (or "close" while the menu is open) without it. */
+  accessibilityLabel?: string;
 }
 
 const OVERLAY_FADE_MS = 500;
@@ -46,8 +49,10 @@ export function Fab(props: FabProps) {
     onPressOut,
     delayLongPress,
     hitSlop = defaultHitSlop,
+    accessibilityLabel,
   } = props;
   const { theme } = useTheme();
+  const say = useControlName();
   const [open, setOpen] = useState(false);
   const [overlayOpacity] = useState(() => new Animated.Value(0));
   // Handlers are read at press time, so a memoised button never calls an outdated one.
@@ -97,6 +102,7 @@ export function Fab(props: FabProps) {
         <ButtonPress
           testID="fab-main"
           accessibilityRole="button"
+          accessibilityLabel={multiOptions && open ? say('close') : accessibilityLabel || say('actions')}
           accessibilityState={{
             disabled: disabled || loading,
             busy: loading,
@@ -123,7 +129,7 @@ export function Fab(props: FabProps) {
       </Wrapper>
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- redraw rules of the button, see above
-  }, [open, multiOptions, loading, disabled]);
+  }, [open, multiOptions, loading, disabled, accessibilityLabel, say]);
 
   const optionRows = useMemo(() => {
     if (!open || !multiOptions) return null;

@@ -7,6 +7,7 @@ import { useTheme } from '@/contexts/Theme/useTheme';
 import { formatFormulaValue } from './formatFormulaValue';
 import { FormulaModal } from './FormulaModal';
 import { FormulaAction, FormulaFrame, FormulaTexts } from './styles';
+import { useControlName } from '@/contexts/I18n/useControlName';
 
 export interface FormulaProps {
   title?: string;
@@ -18,6 +19,7 @@ export interface FormulaProps {
 
 /** One evaluated formula: title, result, and a button that shows the formula. */
 export function Formula({ title = '', value = '', formula = '' }: FormulaProps) {
+  const name = useControlName();
   const { theme } = useTheme();
   const [visible, setVisible] = useState(false);
   const shown = useMemo(() => formatFormulaValue(value), [value]);
@@ -37,6 +39,7 @@ export function Formula({ title = '', value = '', formula = '' }: FormulaProps) 
           transparent
           onPress={() => setVisible(true)}
           testID="formula-info"
+          accessibilityLabel={name('information')}
         />
       </FormulaAction>
       <FormulaModal title={title} formula={formula} visible={visible} onClose={() => setVisible(false)} />

@@ -29,6 +29,7 @@ export function Header({ navigation, route }: HeaderProps) {
         <ContainerBackIcon>
           <IconButton
             testID="header-back"
+            accessibilityLabel={translate('back')}
             icon={{ name: 'chevron-left', color: theme.onSecondary, size: Font.FONT_SIZE_40 }}
             transparent
             borderless

@@ -24,6 +24,7 @@ const glyphStyle = (name: keyof typeof Feather.glyphMap) =>
 const onPress = jest.fn();
 const props = (overrides: Partial<IconButtonProps> = {}): IconButtonProps => ({
   icon: { name: 'x' },
+  accessibilityLabel: 'Close',
   onPress,
   testID: 'button',
   ...overrides,
@@ -207,6 +208,12 @@ describe('icon button redrawing', () => {
     expect(glyphStyle('x').color).toBe('#141414');
     await redraw(view, { icon: { name: 'x', color: 'error' }, ...watched });
     expect(glyphStyle('x').color).toBe('#EB5757');
+  });
+
+  it('a change of its name (another language) redraws it', async () => {
+    const view = await draw();
+    await redraw(view, { accessibilityLabel: 'Fechar' });
+    expect(screen.getByRole('button', { name: 'Fechar' })).toBeTruthy();
   });
 
   it('a change of the icon name redraws it', async () => {

@@ -17,6 +17,8 @@ import { IconWrapper, PressArea } from './styles';
 
 export interface IconButtonProps {
   icon: IconRecord;
+  /** What a screen reader says for the button: the glyph alone tells it nothing. */
+  accessibilityLabel: string;
   onPress: () => void;
   onLongPress?: () => void;
   onPressIn?: () => void;
@@ -58,6 +60,7 @@ function IconButtonView(props: IconButtonProps) {
     boxSize,
     hitSlop = defaultHitSlop,
     testID,
+    accessibilityLabel,
   } = props;
   const { theme } = useTheme();
   const iconSize = icon.size ?? Font.FONT_SIZE_32;
@@ -83,6 +86,7 @@ function IconButtonView(props: IconButtonProps) {
       <PressArea
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: disabled || loading, busy: loading }}
         disabled={disabled || loading}
         hitSlop={hitSlop}
@@ -103,9 +107,10 @@ function IconButtonView(props: IconButtonProps) {
   );
 }
 
-// Parents redraw often; only these five properties are worth a redraw of their own.
+// Parents redraw often; only these properties are worth a redraw of their own.
 function sameWatchedProps(previous: IconButtonProps, next: IconButtonProps): boolean {
   return (
+    previous.accessibilityLabel === next.accessibilityLabel &&
     previous.backgroundColor === next.backgroundColor &&
     previous.onPress === next.onPress &&
     previous.disabled === next.disabled &&

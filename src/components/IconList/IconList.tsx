@@ -6,6 +6,7 @@ import { IconButton } from '@/components/IconButton/IconButton';
 import type { IconRecord } from '@/components/Icon/IconRecord';
 import { Padding } from '@/components/Padding/Padding';
 import { TextButton } from '@/components/TextButton/TextButton';
+import { useControlName } from '@/contexts/I18n/useControlName';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { Font } from '@/theme/scales/Font';
 import { Spacing } from '@/theme/scales/Spacing';
@@ -33,6 +34,7 @@ const RowAction = memo(function RowAction({ entry }: { entry: CardAction }) {
     <Column>
       <IconRow>
         <IconButton
+          accessibilityLabel={entry.label ?? ''}
           icon={icon}
           onPress={entry.onPress ?? noop}
           backgroundColor={entry.backgroundColor ?? 'transparent'}
@@ -79,6 +81,7 @@ function ActionsSheet({ icons, visible, onClose }: ActionsSheetProps) {
 }
 
 function IconListView({ icons = [] }: IconListProps) {
+  const name = useControlName();
   const [sheetOpen, setSheetOpen] = useState(false);
   // Drawn from its first opening on (and kept, so it can fade out): the cards of a long list
   // never build a sheet nobody opens.
@@ -90,8 +93,14 @@ function IconListView({ icons = [] }: IconListProps) {
   }, []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const shown = useMemo(
-    () => (overflow ? [...icons.slice(0, SHOWN_IN_ROW), { icon: moreIcon, onPress: openSheet }] : icons),
-    [icons, overflow, openSheet],
+    () =>
+      overflow
+        ? [
+            ...icons.slice(0, SHOWN_IN_ROW),
+            { icon: moreIcon, label: name('moreActions'), onPress: openSheet },
+          ]
+        : icons,
+    [icons, overflow, openSheet, name],
   );
 
   return (

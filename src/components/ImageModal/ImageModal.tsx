@@ -6,6 +6,7 @@ import { useBackKeyBlock } from '@/components/CustomModal/useBackKeyBlock';
 import { IconButton } from '@/components/IconButton/IconButton';
 import { Font } from '@/theme/scales/Font';
 import { Spacing } from '@/theme/scales/Spacing';
+import { useControlName } from '@/contexts/I18n/useControlName';
 
 export interface ImageModalProps {
   image?: ImageSourcePropType;
@@ -15,6 +16,7 @@ export interface ImageModalProps {
 
 /** One photo over the whole screen; a pinch zooms it only while the fingers stay down, and it opens fitted. */
 export function ImageModal({ image, visible, onClose }: ImageModalProps) {
+  const name = useControlName();
   useBackKeyBlock(visible);
   // The scale is a value of the UI thread: pinch events draw nothing again on the JavaScript side.
   const scale = useSharedValue(1);
@@ -49,6 +51,7 @@ export function ImageModal({ image, visible, onClose }: ImageModalProps) {
           <View style={{ alignItems: 'flex-end' }}>
             <IconButton
               testID="image-close"
+              accessibilityLabel={name('close')}
               icon={{ name: 'x', color: '#fefefe', size: Font.FONT_SIZE_32 }}
               onPress={onClose}
               transparent

@@ -22,6 +22,8 @@ export type InputTextVariant = 'text' | 'email' | 'password';
 
 export interface InputTextIcon {
   icon: IconRecord;
+  /** What the icon's press does, for screen readers; the field's label without it. */
+  label?: string;
   onPress: () => void;
 }
 
@@ -157,11 +159,14 @@ export function InputText({
     ? (disabledPlaceholder ?? translate('disabled'))
     : placeholder || translate('placeholderType');
   const shownPlaceholder = chosenPlaceholder || translate('type');
+  // The label drawn above the box is not tied to the input on every platform: the input carries it itself.
+  const fieldName = label || placeholder || '';
 
-  const iconButton = (record: IconRecord, onPress: () => void, id: string) => (
+  const iconButton = (record: IconRecord, onPress: () => void, id: string, name: string) => (
     <IconSlot>
       <IconButton
         testID={id}
+        accessibilityLabel={name}
         icon={{ name: record.name, size: record.size ?? Font.FONT_SIZE_24, color: colors.text }}
         onPress={onPress}
         borderless
@@ -190,6 +195,7 @@ export function InputText({
           {...nativeProps}
           ref={input}
           testID={testID}
+          accessibilityLabel={nativeProps.accessibilityLabel ?? (fieldName || undefined)}
           $withIcon={!!icon}
           $color={colors.text}
           $multiLine={multiLine}
@@ -215,12 +221,15 @@ export function InputText({
           spellCheck={false}
           {...variantSettings(variant, multiLine, passwordShown)}
         />
-        {icon && !loading ? iconButton(icon.icon, icon.onPress, `${testID}-icon`) : null}
+        {icon && !loading
+          ? iconButton(icon.icon, icon.onPress, `${testID}-icon`, icon.label || fieldName)
+          : null}
         {variant === 'password' && !loading
           ? iconButton(
               { name: passwordShown ? 'eye-off' : 'eye' },
               () => setPasswordShown((shown) => !shown),
               `${testID}-eye`,
+              translate?.('visualize') || 'visualize',
             )
           : null}
       </FieldBox>

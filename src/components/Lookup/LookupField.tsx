@@ -67,6 +67,9 @@ export function LookupField({
     <FieldContainer
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={
+        label ? `${label}: ${showsValue ? valueText : shownPlaceholder}` : valueText || shownPlaceholder
+      }
       accessibilityState={{ disabled }}
       onPress={disabled ? undefined : onOpen}
       $top={margin?.top ?? 0}
@@ -98,6 +101,7 @@ export function LookupField({
           <Pressable
             testID={testID ? `${testID}-clean` : undefined}
             accessibilityRole="button"
+            accessibilityLabel={translate('clean')}
             hitSlop={Spacing.SPACING_12}
             onPress={disabled ? undefined : onClean}
           >

@@ -29,6 +29,7 @@ import {
   LoadingArea,
   SheetBody,
 } from './styles';
+import { useControlName } from '@/contexts/I18n/useControlName';
 
 export interface LookupSheetProps {
   label?: string;
@@ -61,6 +62,7 @@ const keyOf = (option: LookupOption, index: number) =>
 
 /** The open lookup: search bar, counter, not-rated checkbox, the option list and Apply. */
 export function LookupSheet(props: LookupSheetProps) {
+  const name = useControlName();
   const { translate } = useI18n();
   const { label, visible, onClose, multiSelect, selection, displayProps, onSelect, withCheckbox, testID } =
     props;
@@ -101,6 +103,7 @@ export function LookupSheet(props: LookupSheetProps) {
                   {props.onSelectAll ? (
                     <IconButton
                       testID={`${testID}-select-all`}
+                      accessibilityLabel={name('select')}
                       icon={{ name: 'check-circle', color: 'success', size: Font.FONT_SIZE_24 }}
                       onPress={props.onSelectAll}
                       borderless
@@ -109,6 +112,7 @@ export function LookupSheet(props: LookupSheetProps) {
                   ) : null}
                   <IconButton
                     testID={`${testID}-clear-selection`}
+                    accessibilityLabel={name('clean')}
                     icon={{ name: 'x-circle', color: 'error', size: Font.FONT_SIZE_24 }}
                     onPress={props.onClearSelection}
                     borderless

@@ -102,6 +102,7 @@ export function KeyboardModal({
               <MinusSlot>
                 <IconButton
                   testID="keypad-minus"
+                  accessibilityLabel={'-'}
                   icon={{ name: 'minus', color: 'onError', size: Font.FONT_SIZE_32 }}
                   backgroundColor="error"
                   rounded

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { Icon } from '@/components/Icon/Icon';
 import { Text } from '@/components/Text';
+import { useControlName } from '@/contexts/I18n/useControlName';
 import { Font } from '@/theme/scales/Font';
 
 import { KeypadButton } from './KeypadButton';
@@ -30,6 +31,7 @@ export function KeyboardPicker({
   clearValue,
   decimalSeparator = '',
 }: KeyboardPickerProps) {
+  const name = useControlName();
   // The keys are drawn once, so they reach the current handlers through a reference.
   const handlers = useRef({ addDigit, deleteDigit, clearValue });
   useLayoutEffect(() => {
@@ -62,7 +64,7 @@ export function KeyboardPicker({
         <KeyArea
           testID="keypad-delete"
           accessibilityRole="button"
-          accessibilityLabel="delete"
+          accessibilityLabel={name('delete')}
           onPress={() => handleKeyboardChange('x')}
           onLongPress={() => handleKeyboardChange('c')}
         >

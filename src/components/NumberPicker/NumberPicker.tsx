@@ -27,6 +27,7 @@ import type { NumberCheckKey, NumberValidation } from './NumberRules';
 import { FieldRow, LabelColumn, TooltipSlot, ValueBox, ValueText } from './styles';
 import { deleteDigit, negate, typedNumber, writeKey } from './typing';
 import { checkMessage, type NumberCheckTexts } from './validations';
+import { useControlName } from '@/contexts/I18n/useControlName';
 
 export interface NumberPickerProps {
   label?: string;
@@ -94,6 +95,7 @@ function NumberPickerView({
   onPressOut,
   testID = 'number-picker',
 }: NumberPickerProps) {
+  const name = useControlName();
   const { theme } = useTheme();
   const { translate } = useI18n();
   const display = { ...defaultDecimalConfig, ...decimalConfig };
@@ -180,6 +182,7 @@ function NumberPickerView({
     <FieldRow
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={[label, shownValue].filter((part) => part !== undefined && part !== '').join(': ')}
       $vertical={vertical}
       hitSlop={defaultHitSlop}
       disabled={disabled}
@@ -221,6 +224,7 @@ function NumberPickerView({
         iconMode.icon ? (
           <IconButton
             testID={`${testID}-icon`}
+            accessibilityLabel={label || name('select')}
             icon={iconMode.icon}
             hitSlop={iconMode.htiSlopIcon}
             onPress={() => setOpen(true)}

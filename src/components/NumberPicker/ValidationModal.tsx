@@ -10,6 +10,7 @@ import { Spacing } from '@/theme/scales/Spacing';
 
 import type { NumberRules } from './NumberRules';
 import { RuleLabel, RuleRow, RulesBox, RulesOverlay, RulesTitleRow, RulesWindow } from './styles';
+import { useControlName } from '@/contexts/I18n/useControlName';
 
 export interface ValidationModalProps {
   visible?: boolean;
@@ -25,6 +26,7 @@ const shown = (limit: number | undefined | null) =>
 
 /** The box listing the rules in force, over the keypad sheet. */
 export function ValidationModal({ visible = false, validation, onClose, onShow }: ValidationModalProps) {
+  const name = useControlName();
   const { translate } = useI18n();
   useBackKeyBlock(visible);
   const decimals = validation?.decimalHouses;
@@ -52,6 +54,7 @@ export function ValidationModal({ visible = false, validation, onClose, onShow }
             <H5 family="Mulish-SemiBold">{translate('information')}</H5>
             <IconButton
               testID="rules-close"
+              accessibilityLabel={name('close')}
               icon={{ name: 'x', size: Font.FONT_SIZE_24 }}
               onPress={onClose}
               borderless

@@ -18,6 +18,7 @@ import {
   Wrapper,
   WrapperTopBar,
 } from './styles';
+import { useControlName } from '@/contexts/I18n/useControlName';
 
 export interface ScannerProps {
   /** The view shows while true; its user owns it. */
@@ -37,6 +38,7 @@ const BUTTON_ICON_COLOR = '#fff';
 
 /** Full-screen back camera that reads QR codes and hands the first one read to its user, once per opening. */
 export function Scanner({ visible, onCapture, onClose, labelText, multipleCodes = false }: ScannerProps) {
+  const name = useControlName();
   const [permitted, setPermitted] = useState(false);
   const [hasBackCamera, setHasBackCamera] = useState<boolean | null>(null);
   const [torch, setTorch] = useState(false);
@@ -99,6 +101,7 @@ export function Scanner({ visible, onCapture, onClose, labelText, multipleCodes 
           <BackButton
             testID="scanner-back"
             accessibilityRole="button"
+            accessibilityLabel={name('back')}
             hitSlop={defaultHitSlop}
             onPress={close}
           >
@@ -108,6 +111,7 @@ export function Scanner({ visible, onCapture, onClose, labelText, multipleCodes 
           <FlashButton
             testID="scanner-torch"
             accessibilityRole="button"
+            accessibilityLabel={name('torch')}
             hitSlop={defaultHitSlop}
             onPress={() => setTorch((on) => !on)}
           >

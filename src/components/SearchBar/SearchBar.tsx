@@ -7,6 +7,7 @@ import { resolveThemeColor } from '@/theme/colors/resolveThemeColor';
 import { Font } from '@/theme/scales/Font';
 
 import { SearchContainer, SearchInput } from './styles';
+import { useControlName } from '@/contexts/I18n/useControlName';
 
 export interface SearchBarProps {
   /** Every change of the typed text, and "" when it is cleared. */
@@ -15,6 +16,7 @@ export interface SearchBarProps {
 }
 
 export function SearchBar({ handleSearch, testID = 'search-bar' }: SearchBarProps) {
+  const name = useControlName();
   const { theme } = useTheme();
   const { translate } = useI18n();
   const [text, setText] = useState('');
@@ -33,6 +35,7 @@ export function SearchBar({ handleSearch, testID = 'search-bar' }: SearchBarProp
     <SearchContainer $border={color('backgroundVariant')}>
       <SearchInput
         testID={`${testID}-input`}
+        accessibilityLabel={name('search')}
         value={text}
         onChangeText={handleSearchText}
         placeholder={translate('search')}
@@ -44,6 +47,7 @@ export function SearchBar({ handleSearch, testID = 'search-bar' }: SearchBarProp
       />
       <IconButton
         testID={`${testID}-button`}
+        accessibilityLabel={name(text ? 'clean' : 'search')}
         icon={{ name: text ? 'x' : 'search', color: 'placeholderVariant', size: Font.FONT_SIZE_24 }}
         onPress={handleCleanSearch}
         borderless

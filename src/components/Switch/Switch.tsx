@@ -82,6 +82,7 @@ export function Switch({
       <SwitchWrapper $background={value ? pill.on : pill.off}>
         <PlatformSwitch
           testID={testID ? `${testID}-control` : undefined}
+          accessibilityLabel={label || undefined}
           value={!!value}
           onValueChange={onChange}
           disabled={disabled}

@@ -68,6 +68,8 @@ export function TabView({
       key={route.key}
       testID={`tab-${route.key}`}
       accessibilityRole="tab"
+      accessibilityLabel={route.title}
+      accessibilityValue={route.badgeCounter ? { text: String(route.badgeCounter) } : undefined}
       accessibilityState={{ selected: position === index }}
       onPress={() => {
         onTabPress?.({ route });

@@ -7,6 +7,7 @@ import type { IconRecord } from '@/components/Icon/IconRecord';
 import { Text } from '@/components/Text/Text';
 import { useTheme } from '@/contexts/Theme/useTheme';
 import { resolveThemeColor } from '@/theme/colors/resolveThemeColor';
+import type { ThemeColor } from '@/theme/colors/ThemeColor';
 import { defaultHitSlop } from '@/theme/defaults/defaultHitSlop';
 import type { TextStyleRecord } from '@/theme/defaults/TextStyleRecord';
 import { Font } from '@/theme/scales/Font';
@@ -27,6 +28,8 @@ export interface TextButtonProps {
   noIcon?: boolean;
   textStyle?: TextStyleRecord;
   hitSlop?: Insets;
+  /** Label and icon colour while disabled, for a button on a backdrop of its own; `disabled` otherwise. */
+  disabledColor?: ThemeColor;
 }
 
 export const defaultTextButtonStyle: Readonly<TextStyleRecord> = Object.freeze({
@@ -49,19 +52,21 @@ function TextButtonView({
   noIcon = false,
   textStyle,
   hitSlop = defaultHitSlop,
+  disabledColor = 'disabled',
 }: TextButtonProps) {
   const { theme } = useTheme();
   const style = overlayTextStyle(defaultTextButtonStyle, textStyle);
   const labelColor = disabled
-    ? resolveThemeColor(theme, 'disabled', 'disabled')
+    ? resolveThemeColor(theme, disabledColor, 'disabled')
     : resolveThemeColor(theme, style.color, 'onPrimary');
   let iconColor: string;
-  if (disabled) iconColor = resolveThemeColor(theme, 'disabled', 'disabled');
+  if (disabled) iconColor = resolveThemeColor(theme, disabledColor, 'disabled');
   else iconColor = resolveThemeColor(theme, icon?.color, 'onBackground');
 
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={text || undefined}
       accessibilityState={{ disabled: disabled || loading, busy: loading }}
       disabled={disabled || loading}
       hitSlop={hitSlop}

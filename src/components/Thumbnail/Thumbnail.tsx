@@ -5,6 +5,7 @@ import type { SpacingSet } from '@/theme/defaults/SpacingSet';
 import { Spacing } from '@/theme/scales/Spacing';
 
 import { ThumbnailAvatar, ThumbnailContainer } from './styles';
+import { useControlName } from '@/contexts/I18n/useControlName';
 
 export interface ThumbnailProps {
   /** An image source: an observation's photo reference ({ uri, … }) or a bundled picture. */
@@ -39,9 +40,12 @@ export function Thumbnail({
   margin,
   onPress,
 }: ThumbnailProps) {
+  const name = useControlName();
   const sides = thumbnailMargins(margin);
   return (
     <ThumbnailContainer
+      accessibilityRole={onPress ? 'button' : 'image'}
+      accessibilityLabel={name('visualize')}
       onPress={onPress}
       $elevation={elevation}
       $marginTop={sides.top}

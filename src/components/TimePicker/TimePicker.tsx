@@ -107,6 +107,7 @@ export function TimePicker({
       borderColor={borderColor}
       margin={margin}
       icon={{ name: 'clock', ...icon }}
+      iconLabel={translate('now')}
       onIconPress={handleCurrentTime}
       onPress={openDialog}
       shownText={shownText}

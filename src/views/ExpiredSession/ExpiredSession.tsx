@@ -78,9 +78,17 @@ export function ExpiredSession() {
       <Container roudedTop={false}>
         <Padding horizontal={Spacing.SPACING_16} vertical={Spacing.SPACING_16}>
           <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-            <IconButton testID="expired-back" icon={backIcon} transparent borderless onPress={goHome} />
+            <IconButton
+              testID="expired-back"
+              accessibilityLabel={translate('back')}
+              icon={backIcon}
+              transparent
+              borderless
+              onPress={goHome}
+            />
             <IconButton
               testID="expired-info"
+              accessibilityLabel={translate('information')}
               icon={infoIcon}
               transparent
               borderless

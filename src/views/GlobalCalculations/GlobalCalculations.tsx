@@ -105,7 +105,12 @@ export function GlobalCalculations() {
       <Container noScroll>
         <Section>
           <H5 family="Mulish-SemiBold">{translate('syncronization')}</H5>
-          <Row testID="global-calculations-update" onPress={() => setDownloadVisible(true)}>
+          <Row
+            testID="global-calculations-update"
+            accessibilityRole="button"
+            accessibilityLabel={`${translate('updateCalc')}: ${translate('download')}`}
+            onPress={() => setDownloadVisible(true)}
+          >
             <P color="disabledVariant">{translate('updateCalc')}</P>
             <RowEnd>
               <P>{translate('download')}</P>

@@ -34,7 +34,14 @@ export function Header({ active, wasActive, onBack, handleDevMode }: HeaderProps
   return (
     <View style={{ paddingHorizontal: Spacing.SPACING_8, paddingTop: Spacing.SPACING_24 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <IconButton testID="wizard-back" icon={backIcon} borderless transparent onPress={onBack} />
+        <IconButton
+          testID="wizard-back"
+          accessibilityLabel={translate('back')}
+          icon={backIcon}
+          borderless
+          transparent
+          onPress={onBack}
+        />
         <H4 family="Mulish-Bold">{translate('configDevice')}</H4>
       </View>
       <View style={{ flexDirection: 'row', paddingTop: Spacing.SPACING_8 }}>

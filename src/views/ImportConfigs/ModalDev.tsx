@@ -25,6 +25,9 @@ export function ModalDev({ visible, handleSave, onClose }: ModalDevProps) {
             <Pressable
               key={preset.Name}
               testID={`dev-preset-${preset.Name}`}
+              accessibilityRole="radio"
+              accessibilityLabel={preset.Name}
+              accessibilityState={{ checked: preset.Name === chosen }}
               onPress={() => {
                 setChosen(preset.Name);
                 setPayload(preset.QrCodeInfo);

@@ -70,6 +70,8 @@ export function QrCodeStep({ handleNextStep, devMode }: QrCodeStepProps) {
             <H5 textAlign="center">{translate('qrCodeClick')}</H5>
             <Pressable
               testID="qr-picture"
+              accessibilityRole="button"
+              accessibilityLabel={translate('readQrCode')}
               onPress={handleBarcode}
               android_ripple={{ color: theme.primary }}
               style={{

@@ -39,6 +39,7 @@ export function LandingError() {
           <View style={{ alignItems: 'flex-start' }}>
             <IconButton
               testID="landing-error-back"
+              accessibilityLabel={translate('back')}
               icon={backIcon}
               transparent
               borderless

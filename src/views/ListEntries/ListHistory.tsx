@@ -79,6 +79,7 @@ export function ListHistory({ entries }: ListHistoryProps) {
         </HeadingText>
         <IconButton
           testID="history-resync"
+          accessibilityLabel={translate('sync')}
           icon={{ name: 'refresh-cw', color: 'secondary' }}
           onPress={() => setResyncOpen(true)}
           transparent
@@ -86,6 +87,7 @@ export function ListHistory({ entries }: ListHistoryProps) {
         />
         <IconButton
           testID="history-filter"
+          accessibilityLabel={translate('filters')}
           icon={{ name: 'filter', color: 'primary' }}
           onPress={() => setFilterOpen(true)}
           transparent

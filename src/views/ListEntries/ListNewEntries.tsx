@@ -105,6 +105,7 @@ export function ListNewEntries({ entries, realm }: ListNewEntriesProps) {
         </HeadingText>
         <IconButton
           testID="entries-filter"
+          accessibilityLabel={translate('filters')}
           icon={{ name: 'filter', color: 'primary' }}
           onPress={() => setFilterOpen(true)}
           transparent
@@ -112,6 +113,7 @@ export function ListNewEntries({ entries, realm }: ListNewEntriesProps) {
         />
         <IconButton
           testID="entries-close-all"
+          accessibilityLabel={translate('finishEntry')}
           icon={{ name: 'lock', color: 'info' }}
           onPress={() => void handleFinishAllEntries()}
           transparent

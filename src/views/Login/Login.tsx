@@ -12,6 +12,8 @@ import { useAuth } from '@/contexts/Auth';
 import { useI18n } from '@/contexts/I18n';
 import { useTheme } from '@/contexts/Theme';
 import { useRealm } from '@/database/DatabaseContext';
+import { legibleOn } from '@/theme/colors/contrast';
+import type { ThemePalette } from '@/theme/colors/ThemePalette';
 import { Font } from '@/theme/scales/Font';
 
 import { cleanConfig } from './cleanConfig';
@@ -26,6 +28,10 @@ const logo = require('../../assets/images/Logo/logo-tavisk-white-monitoramento.p
 
 const menuIcon = Object.freeze({ name: 'menu', color: LOGIN_COLORS.text });
 const switchTrack = Object.freeze({ active: LOGIN_COLORS.trackOn, inactive: LOGIN_COLORS.trackOff });
+
+/** The disabled "Sign In" stays the theme's disabled grey wherever that can be made out on the navy. */
+export const dimmedOnNavy = (theme: Readonly<ThemePalette>) =>
+  legibleOn(LOGIN_COLORS.background, theme.disabled, [theme.disabledVariant, theme.onDisabled]);
 
 /** Failures that mean "no such user or password" rather than a broken device. */
 export function isInvalidCredentials(error: unknown): boolean {
@@ -102,6 +108,7 @@ export function Login() {
 
   const toggleMenu = () => dispatch({ type: 'SET_MODAL_PRECONFIG', payload: !state.modalPreConfig });
   const disabledAccess = state.username === '' || state.password === '';
+  const dimmedAccess = dimmedOnNavy(theme);
   const usernameError = state.errors.username;
   const passwordError = state.errors.password;
 
@@ -115,6 +122,7 @@ export function Login() {
           </P>
           <IconButton
             testID="login-menu"
+            accessibilityLabel={translate('preConfig')}
             icon={menuIcon}
             transparent
             borderless
@@ -132,6 +140,7 @@ export function Login() {
           <View style={styles.field}>
             <TextInput
               testID="login-username"
+              accessibilityLabel={translate('user')}
               style={styles.input}
               value={state.username}
               placeholder={translate('user')}
@@ -151,6 +160,7 @@ export function Login() {
             <TextInput
               ref={passwordRef}
               testID="login-password"
+              accessibilityLabel={translate('password')}
               style={styles.input}
               value={state.password}
               placeholder={translate('password')}
@@ -162,6 +172,7 @@ export function Login() {
             />
             <IconButton
               testID="login-toggle-password"
+              accessibilityLabel={translate('visualize')}
               icon={{ name: state.togglePassword ? 'eye' : 'eye-off', color: LOGIN_COLORS.text }}
               transparent
               borderless
@@ -185,8 +196,9 @@ export function Login() {
           <View style={styles.row}>
             <TextButton
               text={translate('access')}
-              icon={{ name: 'chevron-right', color: disabledAccess ? theme.disabled : LOGIN_COLORS.access }}
+              icon={{ name: 'chevron-right', color: disabledAccess ? dimmedAccess : LOGIN_COLORS.access }}
               textStyle={{ color: LOGIN_COLORS.access }}
+              disabledColor={dimmedAccess}
               disabled={disabledAccess}
               loading={state.loading}
               onPress={handleLogin}

@@ -27,6 +27,7 @@ export function Settings() {
         <View style={{ alignItems: 'flex-start' }}>
           <IconButton
             testID="settings-back"
+            accessibilityLabel={translate('back')}
             icon={{ name: 'arrow-left', color: 'onDisabled', size: Font.FONT_SIZE_32 }}
             rounded
             borderless

@@ -6,6 +6,7 @@ import { P } from '@/components/Text/P';
 
 import { snackOnColor, type SnackPosition, type SnackVariant } from '../SnackVariant';
 import { ContainerIcon, ContainerSnackBar, ContainerText } from './styles';
+import { useControlName } from '@/contexts/I18n/useControlName';
 
 const SLIDE_MS = 1000;
 
@@ -18,6 +19,7 @@ export interface SnackbarProps {
 }
 
 export function Snackbar({ position = 'top', icon, message, variant: requested = 'info' }: SnackbarProps) {
+  const name = useControlName();
   if (!message) return null;
   const variant: SnackVariant = Object.hasOwn(snackOnColor, requested) ? requested : 'info';
   const onColor = snackOnColor[variant];
@@ -40,6 +42,7 @@ export function Snackbar({ position = 'top', icon, message, variant: requested =
         <IconButton
           key={variant}
           testID="snackbar-close"
+          accessibilityLabel={`${name('close')}: ${message}`}
           icon={{ ...icon, color: onColor }}
           borderless
           backgroundColor="transparent"

@@ -111,6 +111,7 @@ export function CardActionList() {
           <Pressable
             testID={`action-card-${card.key}`}
             accessibilityRole="button"
+            accessibilityLabel={translate(card.title)}
             accessibilityState={{ disabled, busy: disabled }}
             disabled={disabled}
             onPress={card.onPress}

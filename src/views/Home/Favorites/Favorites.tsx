@@ -46,12 +46,14 @@ function FavouriteRow({
   onApply: (favourite: Favourite) => void;
   onDelete: (favourite: Favourite) => void;
 }) {
+  const { translate } = useI18n();
   const parsed = parse(favourite.Preference);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 48 }}>
       <Pressable
         testID={`favorite-${favourite.IdMobile}`}
         accessibilityRole="button"
+        accessibilityLabel={parsed?.Layer?.HierarchyDescription ?? undefined}
         style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}
         onPress={() => onApply(favourite)}
       >
@@ -65,6 +67,7 @@ function FavouriteRow({
       </Pressable>
       <IconButton
         testID={`favorite-delete-${favourite.IdMobile}`}
+        accessibilityLabel={translate('defavorite')}
         icon={{ name: 'x', color: 'error' }}
         transparent
         borderless
@@ -178,6 +181,7 @@ export function Favorites() {
           <P testID="favorites-total">{`${translate('total')}: ${favourites.length}`}</P>
           <IconButton
             testID="favorites-delete-all"
+            accessibilityLabel={translate('delete')}
             icon={{ name: 'trash', color: 'error' }}
             transparent
             borderless

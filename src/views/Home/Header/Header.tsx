@@ -14,11 +14,19 @@ import { EAsyncKeys, ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { useIsConnected } from '@/platform/network';
 import { keyValueStore } from '@/platform/storage';
+import { legibleOn } from '@/theme/colors/contrast';
+import type { ThemePalette } from '@/theme/colors/ThemePalette';
 import { Spacing } from '@/theme/scales/Spacing';
 
 export const USER_LOAD_DELAY_MS = 100;
 const background = require('../../../assets/images/Background/bgHome.png');
 const LIGHT = '#FEFEFE';
+/** The lightest navy of the header picture, behind the leave button. */
+export const HEADER_NAVY = '#3F4C80';
+
+/** The header's icons keep the theme's onPrimary wherever it can be made out on the navy picture. */
+export const headerIconColor = (theme: Readonly<ThemePalette>) =>
+  legibleOn(HEADER_NAVY, theme.onPrimary, [LIGHT]);
 
 interface UserRecord {
   FirstName?: string | null;
@@ -61,6 +69,7 @@ export function Header({ shouldContinuePage }: { shouldContinuePage: () => void 
   const name = fullName(user);
   const noticed = hasNotices(notifications as never);
   const light = { color: LIGHT, size: 16 };
+  const iconColor = headerIconColor(theme);
   const connection =
     connected === null
       ? { icon: 'loader', text: translate('loading') }
@@ -85,7 +94,8 @@ export function Header({ shouldContinuePage }: { shouldContinuePage: () => void 
         </View>
         <IconButton
           testID="home-logout"
-          icon={{ name: 'log-out', color: 'onPrimary' }}
+          accessibilityLabel={translate('leave')}
+          icon={{ name: 'log-out', color: iconColor }}
           transparent
           borderless
           onPress={shouldContinuePage}
@@ -100,13 +110,14 @@ export function Header({ shouldContinuePage }: { shouldContinuePage: () => void 
         }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center' }} testID="home-connection">
-          <Icon icon={{ name: connection.icon, color: 'onPrimary', size: 18 }} />
+          <Icon icon={{ name: connection.icon, color: iconColor, size: 18 }} />
           <Text style={{ ...light, size: 14 }}> {connection.text}</Text>
         </View>
         <View>
           <IconButton
             testID="home-bell"
-            icon={{ name: 'bell', color: 'onPrimary' }}
+            accessibilityLabel={translate('notification')}
+            icon={{ name: 'bell', color: iconColor }}
             transparent
             borderless
             disabled={!noticed}

@@ -53,6 +53,7 @@ export function Manual({ visible, onClose, openPage }: ManualProps) {
           </View>
           <IconButton
             testID="manual-close"
+            accessibilityLabel={translate('close')}
             icon={{ name: 'x', color: 'onPrimary' }}
             transparent
             borderless

@@ -106,6 +106,7 @@ export function UploadList({ uploadItems }: { uploadItems: UploadItems }) {
           {status.ErrorMessage ? (
             <IconButton
               testID={`upload-info-${label}`}
+              accessibilityLabel={translate('errorLog')}
               icon={{ name: 'info', color: 'info' }}
               transparent
               borderless

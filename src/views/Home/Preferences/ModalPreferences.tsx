@@ -199,6 +199,7 @@ export function ModalPreferences({ visible, onClose }: ModalPreferencesProps) {
           <View style={{ marginLeft: Spacing.SPACING_8, marginBottom: Spacing.SPACING_8 }}>
             <IconButton
               testID="preferences-locate"
+              accessibilityLabel={translate('captureGPS')}
               icon={{ name: 'map-pin', color: 'onPrimary' }}
               backgroundColor="primary"
               onPress={() => void handleSearchLayerByCoords()}

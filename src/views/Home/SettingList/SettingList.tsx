@@ -6,8 +6,10 @@ import { Button } from '@/components/Button/Button';
 import { H5 } from '@/components/Text';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useIsConnected } from '@/platform/network';
+import { useTheme } from '@/contexts/Theme/useTheme';
 import { isUploadRunning, onUploadRunningChange } from '@/services/upload';
-import type { ThemeColor } from '@/theme/colors/ThemeColor';
+import { legibleOn } from '@/theme/colors/contrast';
+import type { ThemePalette } from '@/theme/colors/ThemePalette';
 import { Spacing } from '@/theme/scales/Spacing';
 
 import { Manual } from '../Manual/Manual';
@@ -17,9 +19,16 @@ import { ModalUpload } from '../ModalUpload/ModalUpload';
 export const SETTINGS_DELAY_MS = 100;
 export const MANUAL_START_PAGE = 12;
 
+type ButtonRole = 'downloadButton' | 'uploadButton' | 'settingsButton' | 'manualButton';
+
+/** A button's label keeps onPrimary wherever it can be made out on the button's own colour. */
+export const labelColorOn = (theme: Readonly<ThemePalette>, role: ButtonRole) =>
+  legibleOn(theme[role], theme.onPrimary, [theme.onBackground, theme.background]);
+
 /** Second home block: download, upload, settings and the manual. */
 export function SettingList() {
   const { translate } = useI18n();
+  const { theme } = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const connected = useIsConnected() === true;
   const [downloadShown, setDownloadShown] = useState(false);
@@ -34,7 +43,7 @@ export function SettingList() {
     setTimeout(() => navigation.navigate('Settings'), SETTINGS_DELAY_MS);
   }, [navigation]);
 
-  const buttons: { key: string; icon: string; role: ThemeColor; disabled: boolean; onPress: () => void }[] = [
+  const buttons: { key: string; icon: string; role: ButtonRole; disabled: boolean; onPress: () => void }[] = [
     {
       key: 'download',
       icon: 'download-cloud',
@@ -84,7 +93,7 @@ export function SettingList() {
               IconPadding={Spacing.SPACING_8}
               rounded
               backgroundColor={button.role}
-              textStyle={{ color: 'onPrimary' }}
+              textStyle={{ color: labelColorOn(theme, button.role) }}
               disabled={button.disabled}
               onPress={button.onPress}
             />

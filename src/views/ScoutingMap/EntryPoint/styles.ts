@@ -12,11 +12,14 @@ export const ClearOverlay = styled.Pressable`
   background-color: transparent;
 `;
 
+/** The selected point's card stands this far above the bottom of the screen. */
+export const CARD_BOTTOM = Spacing.SPACING_48;
+
 export const BottomCard = styled.View`
   position: absolute;
   left: ${Spacing.SPACING_16}px;
   right: ${Spacing.SPACING_16}px;
-  bottom: ${Spacing.SPACING_48}px;
+  bottom: ${CARD_BOTTOM}px;
   padding: ${Spacing.SPACING_16}px;
   border-radius: ${Spacing.SPACING_16}px;
   background-color: ${(p) => p.theme.background};

@@ -26,6 +26,7 @@ import {
 
 function SelectedEntryPanel({ title, onClose }: { title: string; onClose(): void }) {
   const { theme } = useTheme();
+  const { translate } = useI18n();
   const [drop] = useState(() => new Animated.Value(-60));
   useEffect(() => {
     Animated.spring(drop, { toValue: 0, bounciness: 12, useNativeDriver: true }).start();
@@ -44,6 +45,7 @@ function SelectedEntryPanel({ title, onClose }: { title: string; onClose(): void
       <SquareButton
         testID="map-header-clear-entry"
         accessibilityRole="button"
+        accessibilityLabel={translate('clean')}
         onPress={onClose}
         $background="transparent"
       >
@@ -78,6 +80,7 @@ export function Header() {
         <SquareButton
           testID="map-header-back"
           accessibilityRole="button"
+          accessibilityLabel={translate('back')}
           onPress={handleBack}
           $background={theme.background}
         >

@@ -45,6 +45,7 @@ function MenuItem({ item, index, count }: { item: MapActionItem; index: number; 
       <SquareButton
         testID={`map-action-${item.key}`}
         accessibilityRole="button"
+        accessibilityLabel={translate(item.title)}
         accessibilityState={{ disabled: item.disabled }}
         disabled={item.disabled}
         onPress={item.onPress}
@@ -64,6 +65,7 @@ function MenuItem({ item, index, count }: { item: MapActionItem; index: number; 
 
 /** The menu of map actions at the top right of the map. */
 export function MapActionsButton() {
+  const { translate } = useI18n();
   const {
     markers,
     polygons,
@@ -115,6 +117,7 @@ export function MapActionsButton() {
       <SquareButton
         testID="map-actions-button"
         accessibilityRole="button"
+        accessibilityLabel={translate('actions')}
         onPress={() => setOpen(true)}
         $background={theme.background}
       >
@@ -134,6 +137,7 @@ export function MapActionsButton() {
           <SquareButton
             testID="map-actions-close"
             accessibilityRole="button"
+            accessibilityLabel={translate('close')}
             onPress={() => setOpen(false)}
             $background={theme.error}
           >

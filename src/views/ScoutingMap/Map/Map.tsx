@@ -6,6 +6,7 @@ import { useTheme } from '@/contexts/Theme';
 import { MapView, type LngLat, type MapCameraHandle } from '@/platform/map';
 
 import { ButtonRecenter } from './ButtonRecenter';
+import { offerRecenter } from './recenterOffer';
 import {
   CAMERA_DURATION_MS,
   entryCellIdOf,
@@ -177,6 +178,15 @@ export function Map({ layerInfo = false }: MapProps) {
     if (userPosition) move({ kind: 'center', center: userPosition, zoom: POINT_ZOOM });
     setTouched(false);
   };
+  const recenterShown = touched && !!userPosition;
+  const recenterPress = useRef(handleRecenter);
+  useLayoutEffect(() => {
+    recenterPress.current = handleRecenter;
+  });
+  useEffect(() => {
+    offerRecenter(recenterShown ? () => recenterPress.current() : null);
+  }, [recenterShown]);
+  useEffect(() => () => offerRecenter(null), []);
 
   return (
     <MapBox>
@@ -197,7 +207,7 @@ export function Map({ layerInfo = false }: MapProps) {
         onTouchEnd={() => setTouched(true)}
         onPressFeature={handlePressFeature}
       />
-      {touched && userPosition ? <ButtonRecenter onPress={handleRecenter} /> : null}
+      {recenterShown ? <ButtonRecenter onPress={handleRecenter} /> : null}
     </MapBox>
   );
 }

@@ -21,6 +21,7 @@ export function SettingsOption({ icon, title, buttonTitle, onPress, testID }: Se
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={`${title}: ${buttonTitle}`}
       onPress={onPress}
       android_ripple={{ color: theme.primary }}
       style={{

@@ -95,6 +95,7 @@ export function ListPoints({
             </SheetHeadText>
             <IconButton
               testID="button-new-point"
+              accessibilityLabel={translate('point')}
               icon={{ name: 'map-pin', size: Font.FONT_SIZE_40, color: 'primary' }}
               elevation={4}
               onPress={() => handleShowEntryPoint()}

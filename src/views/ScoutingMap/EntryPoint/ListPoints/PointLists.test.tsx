@@ -11,6 +11,10 @@ import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/op
 import { backKey } from '@/platform/backKey';
 import type { createFakeBackKey } from '@/platform/backKey/fake';
 
+import { Spacing } from '@/theme/scales/Spacing';
+
+import { offerRecenter } from '../../Map/recenterOffer';
+import { CARD_BOTTOM } from '../styles';
 import { createScoutingStub } from '../../testing/scoutingStub';
 import { ModalSelectPoint } from '../ModalSelectPoint';
 import { ListPoints } from './ListPoints';
@@ -250,6 +254,51 @@ describe('deleting a point', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(db.objects(ERealm.EntryPoint).map((p: any) => p.IdMobile)).toEqual(['p1']);
     expect(mockScouting.handleUpdateMarkers).toHaveBeenCalled();
+  });
+});
+
+describe("the selected point's card and the map's Recenter pill", () => {
+  async function drawCard() {
+    const entry = storeEntry(1);
+    mockScouting = createScoutingStub({ selectedEntry: entry as never });
+    await renderWithProviders(
+      <DatabaseProvider database={db}>
+        <ModalSelectPoint
+          visible
+          point={entry.WorkOrderEntryCells[0].Points[0]}
+          allowEdit
+          onClose={jest.fn()}
+          handleObservation={jest.fn(() => jest.fn())}
+          handleShowEntryPoint={jest.fn()}
+        />
+      </DatabaseProvider>,
+    );
+    // The card fades in; its first frame counts.
+    const card = await screen.findByTestId('select-point-card', { includeHiddenElements: true });
+    await fireEvent(card, 'layout', {
+      nativeEvent: { layout: { x: 16, y: 500, width: 380, height: 230 } },
+    });
+  }
+  afterEach(() => offerRecenter(null));
+
+  it('shows the pill the map offers above the card, where the card cannot cover it, and presses it there', async () => {
+    const recenter = jest.fn();
+    offerRecenter(recenter);
+    await drawCard();
+    const pill = screen.getByRole('button', { name: 'recenter', includeHiddenElements: true });
+    // The card stands CARD_BOTTOM above the bottom and is 230 tall; the pill a gap above it.
+    expect(pill).toHaveStyle({ bottom: CARD_BOTTOM + 230 + Spacing.SPACING_8 });
+    await fireEvent.press(pill);
+    expect(recenter).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no pill while the map offers none, and drops it when the offer goes', async () => {
+    await drawCard();
+    expect(screen.queryByRole('button', { name: 'recenter', includeHiddenElements: true })).toBeNull();
+    await act(async () => offerRecenter(jest.fn()));
+    expect(screen.getByRole('button', { name: 'recenter', includeHiddenElements: true })).toBeTruthy();
+    await act(async () => offerRecenter(null));
+    expect(screen.queryByRole('button', { name: 'recenter', includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { Badge, Button, DynamicForms, H4, H5, IconButton, LoadingToast, Lookup, P } from '@/components';
 import type { DynamicInputChange } from '@/components/DynamicForms';
@@ -323,6 +323,7 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
               <H4 color="secondary">{translate('EntryPoint')}</H4>
               <IconButton
                 testID="point-form-close"
+                accessibilityLabel={translate('close')}
                 icon={{ name: 'chevron-down', size: Font.FONT_SIZE_32, color: 'secondary' }}
                 transparent
                 borderless
@@ -345,50 +346,48 @@ export function ModalEntryPoint(props: ModalEntryPointProps) {
                 <H5 numberOfLines={2} family="Mulish-SemiBold">
                   {card.Value ?? ''}
                 </H5>
-                <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                  <BadgeRow>
-                    {(card.CardFormula?.length ?? 0) > 0 ? (
-                      <BadgeBox $wide={false}>
-                        <Badge
-                          text={translate('formulas')}
-                          backgroundColor="info"
-                          icon={{ name: 'sliders' }}
-                          onPress={() => dispatch({ type: 'SET_MODAL_FORMULA', payload: true })}
-                        />
-                      </BadgeBox>
-                    ) : null}
-                    {state.fillNumeric ? (
-                      <BadgeBox $wide>
-                        <Badge
-                          text={translate('completeWithZero')}
-                          backgroundColor="success"
-                          icon={{ name: 'edit-3' }}
-                          onPress={handleCompleteWithZero}
-                        />
-                      </BadgeBox>
-                    ) : null}
+                <BadgeRow testID="point-form-shortcuts">
+                  {(card.CardFormula?.length ?? 0) > 0 ? (
                     <BadgeBox $wide={false}>
                       <Badge
-                        text={translate('searchSection')}
-                        backgroundColor="warning"
-                        textColor="onWarning"
-                        icon={{ name: 'search', color: 'onWarning' }}
-                        onPress={() => dispatch({ type: 'SET_MODAL_SEARCH_SECTION', payload: true })}
+                        text={translate('formulas')}
+                        backgroundColor="info"
+                        icon={{ name: 'sliders' }}
+                        onPress={() => dispatch({ type: 'SET_MODAL_FORMULA', payload: true })}
                       />
                     </BadgeBox>
-                    {state.itemsNeedValue.length > 0 ? (
-                      <BadgeBox $wide={false}>
-                        <Badge
-                          text={translate('itemsWithouValues')}
-                          backgroundColor="error"
-                          textColor="onError"
-                          icon={{ name: 'alert-triangle', color: 'onError' }}
-                          onPress={() => dispatch({ type: 'SET_MODAL_ITEMS_NEED_VALUE', payload: true })}
-                        />
-                      </BadgeBox>
-                    ) : null}
-                  </BadgeRow>
-                </ScrollView>
+                  ) : null}
+                  {state.fillNumeric ? (
+                    <BadgeBox $wide>
+                      <Badge
+                        text={translate('completeWithZero')}
+                        backgroundColor="success"
+                        icon={{ name: 'edit-3' }}
+                        onPress={handleCompleteWithZero}
+                      />
+                    </BadgeBox>
+                  ) : null}
+                  <BadgeBox $wide={false}>
+                    <Badge
+                      text={translate('searchSection')}
+                      backgroundColor="warning"
+                      textColor="onWarning"
+                      icon={{ name: 'search', color: 'onWarning' }}
+                      onPress={() => dispatch({ type: 'SET_MODAL_SEARCH_SECTION', payload: true })}
+                    />
+                  </BadgeBox>
+                  {state.itemsNeedValue.length > 0 ? (
+                    <BadgeBox $wide={false}>
+                      <Badge
+                        text={translate('itemsWithouValues')}
+                        backgroundColor="error"
+                        textColor="onError"
+                        icon={{ name: 'alert-triangle', color: 'onError' }}
+                        onPress={() => dispatch({ type: 'SET_MODAL_ITEMS_NEED_VALUE', payload: true })}
+                      />
+                    </BadgeBox>
+                  ) : null}
+                </BadgeRow>
                 <H5 family="Mulish-SemiBold">{translate('entryArea')}</H5>
                 <SummaryRow>
                   <P color="placeholderVariant">{`${translate('abvProductionUnit')} `}</P>

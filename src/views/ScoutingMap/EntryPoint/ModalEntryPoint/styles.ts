@@ -12,14 +12,17 @@ export const TitleRow = styled.View`
   justify-content: space-between;
 `;
 
+// The shortcuts wrap onto a second line rather than run off the edge of the screen.
 export const BadgeRow = styled.View`
   flex-direction: row;
+  flex-wrap: wrap;
+  gap: ${Spacing.SPACING_8}px;
   padding: ${Spacing.SPACING_8}px 0;
 `;
 
 export const BadgeBox = styled.View<{ $wide: boolean }>`
   width: ${(p) => (p.$wide ? Spacing.SPACING_196 : Spacing.SPACING_172)}px;
-  margin-right: ${Spacing.SPACING_8}px;
+  max-width: 100%;
 `;
 
 export const SummaryRow = styled.View`

@@ -5,11 +5,14 @@ import { Card, ConfirmBox } from '@/components';
 import { useBackKeyBlock } from '@/components/CustomModal/useBackKeyBlock';
 import { useI18n } from '@/contexts/I18n';
 import type { SelectedPoint } from '@/contexts/Scouting';
+import { Spacing } from '@/theme/scales/Spacing';
 
+import { ButtonRecenter } from '../../Map/ButtonRecenter';
+import { useRecenterOffer } from '../../Map/recenterOffer';
 import { pointActions, pointRows } from '../ListPoints/pointCard';
 import { usePointDelete } from '../ListPoints/usePointDelete';
 import type { ObservationKind } from '../observationKind';
-import { BottomCard, ClearOverlay } from '../styles';
+import { BottomCard, CARD_BOTTOM, ClearOverlay } from '../styles';
 
 export interface ModalSelectPointProps {
   point: SelectedPoint;
@@ -31,6 +34,9 @@ export function ModalSelectPoint({
 }: ModalSelectPointProps) {
   const { translate } = useI18n();
   const [fade] = useState(() => new Animated.Value(0));
+  // The card would hide the map's Recenter pill under it: the pill shows above the card instead.
+  const recenter = useRecenterOffer();
+  const [cardTop, setCardTop] = useState<number | null>(null);
   // The card closes first; then the point goes.
   const { pending, handleConfirmDelete, handleDelete, cancel } = usePointDelete(!allowEdit, onClose);
   useBackKeyBlock(visible);
@@ -43,8 +49,20 @@ export function ModalSelectPoint({
   return (
     <Modal visible={visible} transparent statusBarTranslucent animationType="none" onRequestClose={onClose}>
       <Animated.View style={{ flex: 1, opacity: fade }}>
-        <ClearOverlay testID="select-point-overlay" onPress={onClose} />
-        <BottomCard testID="select-point-card" style={{ padding: 0 }}>
+        <ClearOverlay
+          testID="select-point-overlay"
+          accessibilityRole="button"
+          accessibilityLabel={translate('close')}
+          onPress={onClose}
+        />
+        <BottomCard
+          testID="select-point-card"
+          style={{ padding: 0 }}
+          onLayout={(event) => {
+            const { height } = event.nativeEvent.layout;
+            setCardTop(CARD_BOTTOM + height);
+          }}
+        >
           <Card
             title={`${translate('point')} ${point.Point}`}
             background="background"
@@ -57,6 +75,9 @@ export function ModalSelectPoint({
             )}
           />
         </BottomCard>
+        {recenter && cardTop !== null ? (
+          <ButtonRecenter bottom={cardTop + Spacing.SPACING_8} onPress={recenter} />
+        ) : null}
       </Animated.View>
       <ConfirmBox
         visible={!!pending}

@@ -204,7 +204,13 @@ export const ListEntries = forwardRef<ListEntriesHandle, ListEntriesProps>(funct
       {index === -1 ? null : (
         <SheetPanel $background={theme.primaryVariant} $height={sheetHeight} testID="map-entries-sheet">
           <DragHandle $color={theme.onPrimary} />
-          <SheetHead testID="map-entries-head" onPress={() => setIndex(index === 1 ? 0 : 1)}>
+          <SheetHead
+            testID="map-entries-head"
+            accessibilityRole="button"
+            accessibilityLabel={translate('entries')}
+            accessibilityState={{ expanded: index === 1 }}
+            onPress={() => setIndex(index === 1 ? 0 : 1)}
+          >
             <HeadText>
               <P family="Mulish-Bold" color="onPrimary" numberOfLines={2} ellipsizeMode="tail">
                 {textLayer}
@@ -212,6 +218,7 @@ export const ListEntries = forwardRef<ListEntriesHandle, ListEntriesProps>(funct
             </HeadText>
             <IconButton
               testID="map-entries-new"
+              accessibilityLabel={translate('entry')}
               icon={{ name: 'plus', size: Font.FONT_SIZE_40, color: 'primaryVariant' }}
               rounded
               onPress={() => handleShowEntryHeader()}
@@ -226,6 +233,7 @@ export const ListEntries = forwardRef<ListEntriesHandle, ListEntriesProps>(funct
                 </HeadingTexts>
                 <IconButton
                   testID="map-entries-filter"
+                  accessibilityLabel={translate('filters')}
                   icon={{ name: 'filter', color: 'info' }}
                   transparent
                   borderless
@@ -233,6 +241,7 @@ export const ListEntries = forwardRef<ListEntriesHandle, ListEntriesProps>(funct
                 />
                 <IconButton
                   testID="map-entries-close-all"
+                  accessibilityLabel={translate('finishEntry')}
                   icon={{ name: 'lock', color: 'success' }}
                   transparent
                   borderless

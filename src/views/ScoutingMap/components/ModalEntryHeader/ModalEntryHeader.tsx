@@ -229,6 +229,7 @@ export function ModalEntryHeader({
             <H4 color="secondary">{translate('EntryHeader')}</H4>
             <IconButton
               testID="entry-header-close"
+              accessibilityLabel={translate('close')}
               icon={{ name: 'chevron-down', size: Font.FONT_SIZE_32, color: 'secondary' }}
               transparent
               borderless
