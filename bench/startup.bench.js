@@ -5,8 +5,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { launch } = require('../e2e/lib/browser');
 const { ensureWebBuild } = require('./lib/webBuild');
+const { runBenchmark, launchBrowser } = require('./lib/lifecycle');
 
 const root = path.resolve(__dirname, '..');
 const webDir = path.join(root, 'build', 'bench-web');
@@ -76,46 +76,38 @@ function allChunks() {
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KiB`;
 
-async function main() {
+async function main(own) {
   ensureWebBuild(webDir, { reuse: process.argv.includes('--reuse-build') });
   const { createStaticServer } = require(path.join(root, 'scripts', 'static-server'));
-  const web = await createStaticServer({ dir: webDir, port: 0 });
-  const browser = await launch();
-  try {
-    const runs = [];
-    for (let i = 0; i < WARM_UP + RUNS; i++) {
-      const run = await coldStart(browser, web.url);
-      if (i >= WARM_UP) runs.push(run);
-    }
-    const after = runs.map((r) => r.afterLoad);
-    const fromNav = runs.map((r) => r.fromNavigation);
-    const loaded = [...runs[0].scripts.keys()];
-    const atStart = jsSizes(loaded);
-    const total = jsSizes(allChunks());
-    const lazy = allChunks().filter((c) => !runs[0].scripts.has(c));
-    console.log(`first screen: ${runs[0].screen}`);
-    console.log(
-      `cold start to first screen after load: median ${median(after).toFixed(0)} ms ` +
-        `(min ${Math.min(...after).toFixed(0)}, max ${Math.max(...after).toFixed(0)}, ${RUNS} runs); ` +
-        `target <= ${TARGET_MS} ms, spinner (500 ms) included`,
-    );
-    console.log(`  from navigation start: median ${median(fromNav).toFixed(0)} ms`);
-    console.log(
-      `JavaScript fetched at start: ${kb(atStart.raw)} raw, ${kb(atStart.gzip)} gzip (${loaded.length} files)`,
-    );
-    console.log(
-      `JavaScript in the build: ${kb(total.raw)} raw, ${kb(total.gzip)} gzip; ${lazy.length} chunks loaded only when needed`,
-    );
-    const ok = median(after) <= TARGET_MS;
-    console.log(ok ? 'within target' : 'OVER TARGET');
-    process.exitCode = ok ? 0 : 1;
-  } finally {
-    await browser.close();
-    await web.close();
+  const web = own(await createStaticServer({ dir: webDir, port: 0 }));
+  const browser = await launchBrowser(own);
+  const runs = [];
+  for (let i = 0; i < WARM_UP + RUNS; i++) {
+    const run = await coldStart(browser, web.url);
+    if (i >= WARM_UP) runs.push(run);
   }
+  const after = runs.map((r) => r.afterLoad);
+  const fromNav = runs.map((r) => r.fromNavigation);
+  const loaded = [...runs[0].scripts.keys()];
+  const atStart = jsSizes(loaded);
+  const total = jsSizes(allChunks());
+  const lazy = allChunks().filter((c) => !runs[0].scripts.has(c));
+  console.log(`first screen: ${runs[0].screen}`);
+  console.log(
+    `cold start to first screen after load: median ${median(after).toFixed(0)} ms ` +
+      `(min ${Math.min(...after).toFixed(0)}, max ${Math.max(...after).toFixed(0)}, ${RUNS} runs); ` +
+      `target <= ${TARGET_MS} ms, spinner (500 ms) included`,
+  );
+  console.log(`  from navigation start: median ${median(fromNav).toFixed(0)} ms`);
+  console.log(
+    `JavaScript fetched at start: ${kb(atStart.raw)} raw, ${kb(atStart.gzip)} gzip (${loaded.length} files)`,
+  );
+  console.log(
+    `JavaScript in the build: ${kb(total.raw)} raw, ${kb(total.gzip)} gzip; ${lazy.length} chunks loaded only when needed`,
+  );
+  const ok = median(after) <= TARGET_MS;
+  console.log(ok ? 'within target' : 'OVER TARGET');
+  process.exitCode = ok ? 0 : 1;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBenchmark(main);
