@@ -4,7 +4,8 @@ import { getValueBooleanParam } from '@/database/queries/getValueBooleanParam';
 import { ParametersQueries } from '@/database/queries/ParametersQueries';
 import { Queries } from '@/database/queries/Queries';
 import { createPolygonGeoJSON } from '@/utils/geometry/createPolygonGeoJSON';
-import type { MapDataSource, PolygonFeature } from '@/utils/geometry/types';
+import { createPolygonList, type PolygonList } from '@/utils/geometry/polygonIndex';
+import type { MapDataSource } from '@/utils/geometry/types';
 
 import type { ScoutingParameters, ScoutingPreferences } from './types';
 
@@ -39,9 +40,10 @@ interface BaseMobCopy {
 
 /**
  * Polygons of the last-level layers under the work location's layer; nothing when its base map
- * data is not stored. Throws when a geometry text does not parse.
+ * data is not stored. Throws when a geometry text does not parse. The list is frozen and carries its
+ * index: the map asks it for every fix.
  */
-export function readPolygons(database: Database, preferences: ScoutingPreferences): PolygonFeature[] | null {
+export function readPolygons(database: Database, preferences: ScoutingPreferences): PolygonList | null {
   const baseMobId = preferences.BaseMob?.Id;
   if (baseMobId === undefined || baseMobId === null) return null;
   const stored = Queries.getBy(database, ERealm.BaseMob, 'Id', baseMobId)[0];
@@ -53,5 +55,5 @@ export function readPolygons(database: Database, preferences: ScoutingPreference
     .flatMap((level) => level.Layers ?? [])
     .filter((layer) => layer.ParentId === layerId)
     .flatMap((layer) => (layer.Cell?.MapData ? [layer.Cell.MapData] : []));
-  return createPolygonGeoJSON(mapData);
+  return createPolygonList(createPolygonGeoJSON(mapData));
 }

@@ -5,5 +5,6 @@ export { findClosestMarker } from './findClosestMarker';
 export { mapPolygonsToPointsType } from './mapPolygonsToPointsType';
 export { northEastCoordinates } from './northEastCoordinates';
 export { pointInPolygon } from './pointInPolygon';
+export { createPolygonList, isPolygonList, type PolygonList } from './polygonIndex';
 export { southWestCoordinates } from './southWestCoordinates';
 export type { BoundingBox, MapDataSource, Marker, PolygonFeature, Position } from './types';
