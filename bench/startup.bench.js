@@ -7,12 +7,15 @@ const zlib = require('node:zlib');
 
 const { ensureWebBuild } = require('./lib/webBuild');
 const { runBenchmark, launchBrowser } = require('./lib/lifecycle');
+const { bundleBreakdown } = require('./lib/bundleBreakdown');
 
 const root = path.resolve(__dirname, '..');
 const webDir = path.join(root, 'build', 'bench-web');
 const RUNS = 7;
 const WARM_UP = 1;
 const TARGET_MS = 1500;
+const TARGET_START_GZIP = 500 * 1024;
+const BREAKDOWN_ROWS = 20;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -32,17 +35,20 @@ const OBSERVE_FIRST_SCREEN = () => {
 async function coldStart(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
   const page = await context.newPage();
-  const scripts = new Map();
-  page.on('response', (response) => {
-    const u = new URL(response.url());
-    if (u.pathname.endsWith('.js')) scripts.set(u.pathname, response.status());
-  });
   await page.addInitScript(OBSERVE_FIRST_SCREEN);
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => window.__vtFirstScreenAt !== undefined, null, { timeout: 60000 });
   const timing = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0];
-    return { loadEnd: nav.loadEventEnd, firstScreen: window.__vtFirstScreenAt };
+    // What the first screen needed: the scripts asked for before it showed; the rest is fetched later.
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({
+        pathname: new URL(entry.name).pathname,
+        before: entry.startTime < window.__vtFirstScreenAt,
+      }));
+    return { loadEnd: nav.loadEventEnd, firstScreen: window.__vtFirstScreenAt, scripts };
   });
   const screen = await page.evaluate(() =>
     document.querySelector('[data-testid^="screen-"]').getAttribute('data-testid'),
@@ -52,7 +58,7 @@ async function coldStart(browser, url) {
     afterLoad: timing.firstScreen - timing.loadEnd,
     fromNavigation: timing.firstScreen,
     screen,
-    scripts,
+    scripts: new Set(timing.scripts.filter((s) => s.before).map((s) => s.pathname)),
   };
 }
 
@@ -71,13 +77,41 @@ function jsSizes(pathnames) {
 
 function allChunks() {
   const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
-  return fs.readdirSync(dir).map((f) => `/_expo/static/js/web/${f}`);
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `/_expo/static/js/web/${f}`);
+}
+
+/** The largest parts of the start bundles by their source maps. */
+function printBreakdown(pathnames) {
+  const parts = new Map();
+  for (const pathname of pathnames) {
+    const file = path.join(webDir, decodeURIComponent(pathname));
+    if (!fs.existsSync(`${file}.map`)) continue;
+    for (const { group, bytes, gzip } of bundleBreakdown(file, `${file}.map`)) {
+      const sum = parts.get(group) ?? { bytes: 0, gzip: 0 };
+      parts.set(group, { bytes: sum.bytes + bytes, gzip: sum.gzip + gzip });
+    }
+  }
+  if (parts.size === 0) {
+    console.log('  (no source maps in the build: no breakdown)');
+    return;
+  }
+  const sorted = [...parts.entries()].sort((a, b) => b[1].gzip - a[1].gzip);
+  console.log(`  largest parts at start (source maps; each part compressed on its own):`);
+  for (const [group, { bytes, gzip }] of sorted.slice(0, BREAKDOWN_ROWS)) {
+    console.log(`    ${kb(gzip).padStart(8)} gzip ${kb(bytes).padStart(9)} raw  ${group}`);
+  }
+  const rest = sorted.slice(BREAKDOWN_ROWS).reduce((sum, [, p]) => sum + p.gzip, 0);
+  console.log(`    ${kb(rest).padStart(8)} gzip in ${sorted.length - BREAKDOWN_ROWS} smaller parts`);
 }
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KiB`;
 
 async function main(own) {
-  ensureWebBuild(webDir, { reuse: process.argv.includes('--reuse-build') });
+  // Source maps beside the bundles (not linked from them), for the breakdown below.
+  ensureWebBuild(webDir, { reuse: process.argv.includes('--reuse-build'), env: { VT_WEB_SOURCE_MAPS: '1' } });
   const { createStaticServer } = require(path.join(root, 'scripts', 'static-server'));
   const web = own(await createStaticServer({ dir: webDir, port: 0 }));
   const browser = await launchBrowser(own);
@@ -88,7 +122,7 @@ async function main(own) {
   }
   const after = runs.map((r) => r.afterLoad);
   const fromNav = runs.map((r) => r.fromNavigation);
-  const loaded = [...runs[0].scripts.keys()];
+  const loaded = [...runs[0].scripts];
   const atStart = jsSizes(loaded);
   const total = jsSizes(allChunks());
   const lazy = allChunks().filter((c) => !runs[0].scripts.has(c));
@@ -100,12 +134,14 @@ async function main(own) {
   );
   console.log(`  from navigation start: median ${median(fromNav).toFixed(0)} ms`);
   console.log(
-    `JavaScript fetched at start: ${kb(atStart.raw)} raw, ${kb(atStart.gzip)} gzip (${loaded.length} files)`,
+    `JavaScript fetched at start: ${kb(atStart.raw)} raw, ${kb(atStart.gzip)} gzip (${loaded.length} files); ` +
+      `target <= ${kb(TARGET_START_GZIP)} gzip`,
   );
+  printBreakdown(loaded);
   console.log(
     `JavaScript in the build: ${kb(total.raw)} raw, ${kb(total.gzip)} gzip; ${lazy.length} chunks loaded only when needed`,
   );
-  const ok = median(after) <= TARGET_MS;
+  const ok = median(after) <= TARGET_MS && atStart.gzip <= TARGET_START_GZIP;
   console.log(ok ? 'within target' : 'OVER TARGET');
   process.exitCode = ok ? 0 : 1;
 }
