@@ -86,10 +86,11 @@ async function uploadRun(browser, api, web, stored) {
     await page.evaluate(() => {
       window.__vtLongTasks = [];
       new PerformanceObserver((list) => {
-        for (const task of list.getEntries()) window.__vtLongTasks.push(task.duration);
+        for (const task of list.getEntries()) window.__vtLongTasks.push([task.startTime, task.duration]);
       }).observe({ type: 'longtask', buffered: false });
     });
     const start = Date.now();
+    const startedAt = await page.evaluate(() => performance.now());
     await page.getByTestId('home-button-upload').getByRole('button').click();
     await page
       .getByTestId('upload-success')
@@ -97,11 +98,13 @@ async function uploadRun(browser, api, web, stored) {
       .waitFor({ timeout: GIVE_UP_MS });
     const ms = Date.now() - start;
     const tasks = await page.evaluate(() => window.__vtLongTasks);
+    const longest = tasks.reduce((worst, task) => (task[1] > worst[1] ? task : worst), [startedAt, 0]);
     return {
       ms,
-      blocked: tasks.reduce((sum, t) => sum + t, 0),
+      blocked: tasks.reduce((sum, [, duration]) => sum + duration, 0),
       count: tasks.length,
-      longest: tasks.length ? Math.max(...tasks) : 0,
+      longest: longest[1],
+      longestAt: longest[0] - startedAt,
     };
   } finally {
     await context.close();
@@ -123,7 +126,8 @@ async function main(own) {
     runs.push(run);
     console.log(
       `upload of ${UPLOADED} entries with ${stored} stored: ${(run.ms / 1000).toFixed(1)} s, page blocked ` +
-        `${(run.blocked / 1000).toFixed(1)} s in ${run.count} long tasks (longest ${run.longest.toFixed(0)} ms)`,
+        `${(run.blocked / 1000).toFixed(1)} s in ${run.count} long tasks (longest ${run.longest.toFixed(0)} ms, ` +
+        `${(run.longestAt / 1000).toFixed(1)} s into the run)`,
     );
   }
   const ratio = runs[1].ms / runs[0].ms;
