@@ -18,7 +18,7 @@ const { openDatabaseFile } = require('../src/database/engine/testing/nodeDatabas
 const { Database } = require('../src/database/engine/Database.ts');
 const { createBetterSqliteDriver } = require('../src/database/engine/driver/betterSqliteDriver.ts');
 
-const TARGET_RATIO = 2.0;
+const TARGET_RATIO = 1.3;
 const TARGET_FILTERED_MS = 1;
 const TARGET_COMMIT_TO_NOTICE_MS = 1;
 const TARGET_GROWTH = 2.0;
@@ -135,7 +135,7 @@ function engineInsert(file, records, mode) {
 
 function benchBulkInsert() {
   const records = Array.from({ length: 20000 }, (_, i) => record(i + 1));
-  const runs = 5;
+  const runs = 9;
   const raw = [];
   const plain = [];
   const upsert = [];

@@ -14,6 +14,7 @@ const VERTICES = 50;
 const QUERIES = 10000;
 const NAIVE_TIMING_SAMPLE = 1000;
 const TARGET_SPEED_UP = 100;
+const TARGET_QUERY_US = 10;
 const SEED = 20240307;
 
 function mulberry32(seed) {
@@ -126,7 +127,7 @@ async function main() {
   const serial = process.argv.includes('--serial');
   require('./lib/registerTs');
   const { createPolygonGeoJSON, pointInPolygon } = require('../src/utils/geometry');
-  const { getPolygonIndex } = require('../src/utils/geometry/polygonIndex');
+  const { createPolygonList } = require('../src/utils/geometry/polygonIndex');
 
   const { geometries, positions } = makeFarm();
   const mapData = geometries.map((geometry, i) => ({
@@ -134,8 +135,10 @@ async function main() {
     CellId: i + 1,
     OriginGeometry: { type: geometry.type, coordinates: JSON.stringify(geometry.coordinates) },
   }));
-  const features = createPolygonGeoJSON(mapData);
-  const indexOf = new Map(features.map((feature, i) => [feature, i]));
+  const parsed = createPolygonGeoJSON(mapData);
+  // A plain copy a caller may still change: its index is checked against the list at every query.
+  const plainList = parsed.map((feature) => ({ ...feature }));
+  const indexOf = new Map(parsed.map((feature, i) => [feature, i]));
   const positionsOf = (geometry) =>
     (geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates)
       .flat()
@@ -145,12 +148,10 @@ async function main() {
     `${POLYGONS} polygons (${(vertices / POLYGONS).toFixed(1)} positions each on average), ${QUERIES} positions`,
   );
 
+  // The list the app queries: made once when the work location's polygons are read, index included.
   let start = process.hrtime.bigint();
-  getPolygonIndex(features);
+  const features = createPolygonList(parsed);
   const buildMs = elapsedMs(start);
-  start = process.hrtime.bigint();
-  getPolygonIndex(features);
-  const reuseMs = elapsedMs(start);
 
   for (let i = 0; i < 200; i++) pointInPolygon(positions[i], features);
   const indexed = new Int32Array(QUERIES);
@@ -160,6 +161,15 @@ async function main() {
     const found = pointInPolygon(positions[i], features);
     indexedTimes.push(elapsedMs(start));
     indexed[i] = found ? indexOf.get(found) : -1;
+  }
+  const plainTimes = [];
+  let plainMismatches = 0;
+  for (let i = 0; i < 200; i++) pointInPolygon(positions[i], plainList);
+  for (let i = 0; i < NAIVE_TIMING_SAMPLE; i++) {
+    start = process.hrtime.bigint();
+    const found = pointInPolygon(positions[i], plainList);
+    plainTimes.push(elapsedMs(start));
+    if ((found ? plainList.indexOf(found) : -1) !== indexed[i]) plainMismatches++;
   }
 
   const plain = geometries.map((geometry) => ({ type: 'Feature', properties: {}, geometry }));
@@ -193,12 +203,18 @@ async function main() {
   const indexedMedian = median(indexedTimes);
   const naiveMedian = median(naiveTimes);
   const speedUp = naiveMedian / indexedMedian;
-  console.log(`index build:            ${buildMs.toFixed(1)} ms (reuse: ${reuseMs.toFixed(3)} ms)`);
-  console.log(`indexed, median/query:  ${(indexedMedian * 1000).toFixed(1)} µs`);
+  const indexedUs = indexedMedian * 1000;
+  console.log(`indexed list build:     ${buildMs.toFixed(1)} ms (once per reading of the polygons)`);
+  console.log(`indexed, median/query:  ${indexedUs.toFixed(1)} µs (target <= ${TARGET_QUERY_US} µs)`);
+  console.log(
+    `plain list, median/query: ${(median(plainTimes) * 1000).toFixed(1)} µs (index checked against the list each query; ` +
+      `${NAIVE_TIMING_SAMPLE - plainMismatches}/${NAIVE_TIMING_SAMPLE} as the indexed list)`,
+  );
   console.log(`naive, median/query:    ${(naiveMedian * 1000).toFixed(1)} µs (${naiveNote})`);
   console.log(`speed-up:               ${speedUp.toFixed(0)}x (target ${TARGET_SPEED_UP}x)`);
   console.log(`identical results:      ${QUERIES - mismatches}/${QUERIES} (${hits} inside a polygon)`);
-  if (mismatches || speedUp < TARGET_SPEED_UP) process.exitCode = 1;
+  if (mismatches || plainMismatches || speedUp < TARGET_SPEED_UP || indexedUs > TARGET_QUERY_US)
+    process.exitCode = 1;
 }
 
 if (isMainThread) {

@@ -15,7 +15,9 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   CI: '1',
 };
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+// VT_WEB_SOURCE_MAPS=1 writes source maps beside the bundles (not linked from them), for size breakdowns.
+const maps = process.env.VT_WEB_SOURCE_MAPS === '1' ? ['--source-maps', 'external'] : [];
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...maps], {
   cwd: root,
   env,
   stdio: 'inherit',

@@ -1,9 +1,17 @@
+import { lazy, Suspense } from 'react';
+
 import { AppProvider } from '@/AppProvider';
 import { MapSdkSettings } from '@/contexts/MapSdk';
-import { Gallery } from '@/gallery/Gallery';
 import { galleryRequested } from '@/gallery/galleryRequested';
 import { Routes } from '@/routes';
 import { useAppFonts } from '@/theme/fonts/useAppFonts';
+
+// The kit gallery is for development and end-to-end builds: written this way the release build's
+// bundler drops it, so the served app never holds it; where it is kept, it is fetched only when asked for.
+const Gallery =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || __DEV__
+    ? lazy(() => import('@/gallery/Gallery').then((m) => ({ default: m.Gallery })))
+    : null;
 
 export default function App() {
   // The Mulish faces must be registered before the first text draws.
@@ -14,7 +22,13 @@ export default function App() {
     <AppProvider>
       {/* Before any screen, so the map SDK is set before the first map view. */}
       <MapSdkSettings />
-      {galleryRequested() ? <Gallery /> : <Routes />}
+      {Gallery && galleryRequested() ? (
+        <Suspense fallback={null}>
+          <Gallery />
+        </Suspense>
+      ) : (
+        <Routes />
+      )}
     </AppProvider>
   );
 }

@@ -6,7 +6,8 @@ import {
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Header, LogoSpinner } from '@/components';
+import { Header } from '@/components/Header';
+import { LogoSpinner } from '@/components/LogoSpinner';
 import { BackHandlerProvider } from '@/contexts/BackHandler';
 import { NotificationsProvider } from '@/contexts/Notifications';
 import { ScoutingProvider } from '@/contexts/Scouting';
@@ -14,12 +15,14 @@ import { useTheme } from '@/contexts/Theme';
 import { useRealm } from '@/database/DatabaseContext';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
-import { screens } from '@/views';
 
 import { installNavigationHook } from './installNavigationHook';
+import { preloadScreens, screens } from './screenTable';
 import { shouldHeaderBeShown } from './shouldHeaderBeShown';
 
 export const FIRST_SCREEN_DELAY_MS = 500;
+/** After the first screen shows, the code of the others is fetched (web). */
+export const PRELOAD_DELAY_MS = 1000;
 
 const Stack = createNativeStackNavigator();
 
@@ -59,6 +62,12 @@ export function Routes() {
     // The first screen is chosen once, at start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (loading) return undefined;
+    const timer = setTimeout(preloadScreens, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
 
   return (
     <SafeAreaProvider>

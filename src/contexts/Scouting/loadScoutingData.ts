@@ -4,8 +4,9 @@ import { getValueBooleanParam } from '@/database/queries/getValueBooleanParam';
 import { ParametersQueries } from '@/database/queries/ParametersQueries';
 import { Queries } from '@/database/queries/Queries';
 import { createPolygonGeoJSON } from '@/utils/geometry/createPolygonGeoJSON';
+import { createPolygonList, type PolygonList } from '@/utils/geometry/polygonIndex';
 import { readGeometry } from '@/utils/geometry/readGeometry';
-import type { MapDataSource, PolygonFeature } from '@/utils/geometry/types';
+import type { MapDataSource } from '@/utils/geometry/types';
 
 import type { ScoutingParameters, ScoutingPreferences } from './types';
 
@@ -40,9 +41,10 @@ interface BaseMobCopy {
 
 /**
  * Polygons of the last-level layers under the work location's layer; nothing when its base map
- * data is not stored. A field whose geometry cannot be read is left out so the rest still draws.
+ * data is not stored. A field whose geometry cannot be read is left out so the rest still draws. The list
+ * is frozen and carries its index: the map asks it for every fix.
  */
-export function readPolygons(database: Database, preferences: ScoutingPreferences): PolygonFeature[] | null {
+export function readPolygons(database: Database, preferences: ScoutingPreferences): PolygonList | null {
   const baseMobId = preferences.BaseMob?.Id;
   if (baseMobId === undefined || baseMobId === null) return null;
   const stored = Queries.getBy(database, ERealm.BaseMob, 'Id', baseMobId)[0];
@@ -55,5 +57,5 @@ export function readPolygons(database: Database, preferences: ScoutingPreference
     .filter((layer) => layer.ParentId === layerId)
     .flatMap((layer) => (layer.Cell?.MapData ? [layer.Cell.MapData] : []))
     .filter((data) => readGeometry(data.OriginGeometry) !== null);
-  return createPolygonGeoJSON(mapData);
+  return createPolygonList(createPolygonGeoJSON(mapData));
 }

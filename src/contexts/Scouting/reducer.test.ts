@@ -1,3 +1,5 @@
+import { createPolygonList } from '@/utils/geometry';
+
 import { INITIAL_STATE, reducer } from './reducer';
 import type { MapMarker, ScoutingAction, ScoutingState } from './types';
 
@@ -57,6 +59,8 @@ const selected: ScoutingState = {
   allowMorePointOutOfArea: true,
 };
 
+const NO_POLYGONS = createPolygonList([]);
+
 describe('scouting reducer', () => {
   it.each<[string, ScoutingState, ScoutingAction, Partial<ScoutingState>]>([
     [
@@ -71,7 +75,12 @@ describe('scouting reducer', () => {
       { type: 'SET_ACTION_MAP', payload: 'goToPolygons' },
       { actionMap: 'goToPolygons' },
     ],
-    ['SET_POLYGONS', INITIAL_STATE, { type: 'SET_POLYGONS', payload: [] }, { polygons: [] }],
+    [
+      'SET_POLYGONS',
+      INITIAL_STATE,
+      { type: 'SET_POLYGONS', payload: NO_POLYGONS },
+      { polygons: NO_POLYGONS },
+    ],
     [
       'SET_STYLE_URL_CARTAVO',
       INITIAL_STATE,

@@ -1,3 +1,5 @@
+import { createPolygonList } from '@/utils/geometry/polygonIndex';
+
 import type {
   CardRecord,
   EntryRecord,
@@ -9,7 +11,7 @@ import type {
 } from './types';
 
 export const INITIAL_STATE: ScoutingState = {
-  polygons: [],
+  polygons: createPolygonList([]),
   styleURLCartavo: '',
   selectedEntry: null,
   selectedEntryPoint: null,

@@ -1,5 +1,5 @@
 import type { DatabaseObject } from '@/database/engine';
-import type { PolygonFeature } from '@/utils/geometry/types';
+import type { PolygonList } from '@/utils/geometry/polygonIndex';
 
 /** One pin on the map: a recorded point or a reference point. */
 export interface MapMarker {
@@ -80,7 +80,7 @@ export type SelectedCard = DatabaseObject<CardRecord> | CardRecord;
 export type SelectedPoint = DatabaseObject<EntryPointRecord> | EntryPointRecord;
 
 export interface ScoutingState {
-  polygons: PolygonFeature[];
+  polygons: PolygonList;
   styleURLCartavo: string;
   selectedEntry: SelectedEntry | null;
   selectedEntryPoint: SelectedPoint | null;
@@ -106,7 +106,7 @@ export interface ScoutingParameters {
 export type ScoutingAction =
   | { type: 'SET_PREFERENCES'; payload: ScoutingPreferences | null }
   | { type: 'SET_ACTION_MAP'; payload: MapAction | string | null }
-  | { type: 'SET_POLYGONS'; payload: PolygonFeature[] }
+  | { type: 'SET_POLYGONS'; payload: PolygonList }
   | { type: 'SET_STYLE_URL_CARTAVO'; payload: string }
   | { type: 'SET_CLEAN_SELECTED_ENTRY' }
   | { type: 'SET_CLEAN_MANUAL_COORDS' }
@@ -126,7 +126,7 @@ export type ScoutingAction =
 /** What `useScouting` gives: the offered state fields and the functions that change them. */
 export interface ScoutingContextValue {
   preferences: ScoutingPreferences | null;
-  polygons: PolygonFeature[];
+  polygons: PolygonList;
   selectedEntry: SelectedEntry | null;
   selectedEntryPoint: SelectedPoint | null;
   manualCoords: [number, number] | null;

@@ -274,10 +274,11 @@ export class Database {
     }
     // A keyless type has nothing to update by: every store is a new record.
     const effective = info.storage === 'keyed' ? updateMode : 'never';
-    return store.objectFor(
-      info,
-      store.change(() => store.write(info, value, effective), store.isFlat(info)),
-    ) as DatabaseObject<T>;
+    // A flat record is one statement, which SQLite undoes by itself when it fails.
+    const id = store.isFlat(info)
+      ? store.write(info, value, effective)
+      : store.change(() => store.write(info, value, effective));
+    return store.objectFor(info, id) as DatabaseObject<T>;
   }
 
   /**

@@ -5,7 +5,7 @@ import { createObjectProxy, type ObjectState } from './objects/createObjectProxy
 import { OBJECT_REF, objectRefOf } from './objects/objectRef';
 import { parseCondition, type ParsedCondition } from './query/parseCondition';
 import { listTable } from './schema/normalizeSchema';
-import type { ObjectInfo, PropertyInfo } from './schema/types';
+import type { ObjectInfo, PropertyInfo, ScalarType } from './schema/types';
 import { fromStored, toStored } from './values';
 
 export type Row = Record<string, SqlValue> & { _id: number };
@@ -53,7 +53,7 @@ export class Store {
   private readonly conditions = new Map<string, ParsedCondition>();
   private readonly listeners = new Set<ChangeListener>();
   private readonly flatTypes = new Map<string, boolean>();
-  private readonly insertSql = new Map<string, { sql: string; columns: PropertyInfo[] }>();
+  private readonly insertPlans = new Map<ObjectInfo, InsertPlan[]>();
   private readonly batchable = new Map<string, boolean>();
   private readonly batchSql = new Map<string, string>();
 
@@ -318,31 +318,34 @@ export class Store {
     const record = value as Record<string, unknown>;
     if (info.storage !== 'keyed') return this.insert(info, record, mode, changes);
     const keyProperty = info.byName.get(info.primaryKey!)!;
-    let key = record[keyProperty.name];
+    const given = record[keyProperty.name];
+    let key = given;
     if (key === undefined && keyProperty.hasDefault) key = evaluateDefault(keyProperty);
     if (key === undefined && !keyProperty.optional) {
       throw new DatabaseError('missingValue', `${info.name}: missing primary key "${keyProperty.name}"`);
     }
-    const stored = toStored(keyProperty.scalar!, key, `${info.name}.${keyProperty.name}`);
-    // Flat records given whole: one statement when the key is new.
-    const simple =
-      stored !== null &&
-      info.properties.every(
-        (p) =>
-          p.kind === 'scalar' &&
-          (p.optional || p.hasDefault || (record[p.name] !== undefined && record[p.name] !== null)),
-      );
-    if (simple) {
+    const stored =
+      typeof key === 'number' && keyProperty.scalar === 'int' && Number.isInteger(key)
+        ? key
+        : toStored(keyProperty.scalar!, key, `${info.name}.${keyProperty.name}`);
+    // The record as given when it holds its key, else a copy with the default key.
+    const keyed = given === key ? record : { ...record, [keyProperty.name]: key };
+    // Flat records given whole: one statement when the key is new. Without a value the type cannot
+    // do without, the insert gives -1 and the record takes the way below.
+    if (stored !== null && this.isFlat(info)) {
       if (mode === 'never') {
+        let id;
         try {
-          return this.insert(info, { ...record, [keyProperty.name]: key }, mode, changes);
+          id = this.insert(info, keyed, mode, changes, false, true);
         } catch (error) {
           if (isUnique(error)) throw duplicate(info, key);
           throw error;
         }
+        if (id > 0) return id;
+      } else {
+        const id = this.insert(info, keyed, mode, changes, true, true);
+        if (id > 0) return id;
       }
-      const id = this.insert(info, { ...record, [keyProperty.name]: key }, mode, changes, true);
-      if (id > 0) return id;
     }
     const existing = this.findByKey(info, stored);
     if (existing) {
@@ -350,13 +353,19 @@ export class Store {
       this.update(info, existing, record, mode, changes);
       return existing._id;
     }
-    return this.insert(info, { ...record, [keyProperty.name]: key }, mode, changes);
+    return this.insert(info, keyed, mode, changes);
   }
 
-  private insertStatement(info: ObjectInfo, ignoreConflict: boolean) {
-    const cacheKey = `${info.name}|${ignoreConflict}`;
-    let entry = this.insertSql.get(cacheKey);
-    if (!entry) {
+  /** The insert of a type, made once: a bulk store runs it for every record. */
+  private insertStatement(info: ObjectInfo, ignoreConflict: boolean): InsertPlan {
+    let plans = this.insertPlans.get(info);
+    if (!plans) {
+      plans = [];
+      this.insertPlans.set(info, plans);
+    }
+    const at = ignoreConflict ? 1 : 0;
+    let plan = plans[at];
+    if (!plan) {
       const columns = info.properties.filter((p) => p.kind !== 'list');
       const names = columns.map((p) => `"${p.name}"`).join(', ');
       const values = columns.map(() => '?').join(', ');
@@ -365,44 +374,57 @@ export class Store {
           ? `INSERT INTO "${info.table}" DEFAULT VALUES`
           : `INSERT INTO "${info.table}" (${names}) VALUES (${values})`;
       if (ignoreConflict) sql += ` ON CONFLICT("${info.primaryKey}") DO NOTHING`;
-      entry = { sql, columns };
-      this.insertSql.set(cacheKey, entry);
+      plan = {
+        sql,
+        columns,
+        names: columns.map((p) => p.name),
+        scalars: columns.map((p) => (p.kind === 'scalar' ? p.scalar : undefined)),
+        wheres: columns.map((p) => `${info.name}.${p.name}`),
+        lists: info.properties.filter((p) => p.kind === 'list'),
+      };
+      plans[at] = plan;
     }
-    return entry;
+    return plan;
   }
 
-  /** Inserts a new record; with ignoreConflict gives 0 when the key already exists. */
+  /**
+   * Inserts a new record; with ignoreConflict gives 0 when the key already exists, with
+   * orNothing -1, before writing anything, when a value without a default is missing.
+   */
   private insert(
     info: ObjectInfo,
     record: Record<string, unknown>,
     mode: UpdateMode,
     changes: ChangeSet,
     ignoreConflict = false,
+    orNothing = false,
   ): number {
-    const { sql, columns } = this.insertStatement(info, ignoreConflict);
-    const params: SqlValue[] = [];
-    for (const p of columns) {
-      let v = record[p.name];
-      if (v === undefined && p.hasDefault) v = evaluateDefault(p);
-      if (p.kind === 'scalar') {
+    const { sql, columns, names, scalars, wheres, lists } = this.insertStatement(info, ignoreConflict);
+    const params: SqlValue[] = new Array(columns.length);
+    for (let i = 0; i < columns.length; i += 1) {
+      let v = record[names[i]];
+      if (v === undefined || v === null) {
+        const p = columns[i];
+        if (v === undefined && p.hasDefault) v = evaluateDefault(p);
         if (v === undefined || v === null) {
-          if (!p.optional)
+          if (p.kind === 'scalar' && !p.optional) {
+            if (orNothing && !p.hasDefault) return -1;
             throw new DatabaseError('missingValue', `${info.name}: missing value for "${p.name}"`);
-          params.push(null);
-        } else {
-          params.push(toStored(p.scalar!, v, `${info.name}.${p.name}`));
+          }
+          params[i] = null;
+          continue;
         }
-      } else {
-        params.push(
-          v === undefined || v === null ? null : this.write(this.schemas.get(p.objectType!)!, v, mode),
-        );
       }
+      const scalar = scalars[i];
+      params[i] =
+        scalar !== undefined
+          ? toStored(scalar, v, wheres[i])
+          : this.write(this.schemas.get(columns[i].objectType!)!, v, mode);
     }
     const result = this.driver.run(sql, params);
     if (ignoreConflict && result.changes === 0) return 0;
     const id = result.lastInsertRowId;
-    for (const p of info.properties) {
-      if (p.kind !== 'list') continue;
+    for (const p of lists) {
       let items = record[p.name];
       if (items === undefined && p.hasDefault) items = evaluateDefault(p);
       if (items !== undefined && items !== null) this.writeList(info, p, id, items, mode, false);
@@ -913,6 +935,18 @@ export class Store {
     const ref = objectRefOf(value);
     return ref !== undefined && ref.store === this;
   }
+}
+
+interface InsertPlan {
+  sql: string;
+  /** The columns of the table (every property but the lists), in statement order. */
+  columns: PropertyInfo[];
+  /** Per column, read by the bulk store's inner loop: the property's name and scalar kind (none for a link). */
+  names: string[];
+  scalars: (ScalarType | undefined)[];
+  /** Where each column's value is named in an error. */
+  wheres: string[];
+  lists: PropertyInfo[];
 }
 
 export function evaluateDefault(p: PropertyInfo): unknown {

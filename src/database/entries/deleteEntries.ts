@@ -1,4 +1,6 @@
-import { differenceInDays, isValid, parse } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import type { Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';

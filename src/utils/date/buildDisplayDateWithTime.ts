@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { DISPLAY_DATE_PATTERN, TIME_PATTERN, TIME_WITH_SECONDS_PATTERN } from './patterns';
 

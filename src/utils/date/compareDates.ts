@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 
 /**
  * Shared rule of the date comparisons. Milliseconds are cleared in place on both

@@ -1,4 +1,4 @@
-import { parse } from 'date-fns';
+import { parse } from 'date-fns/parse';
 
 import { DISPLAY_DATE_PATTERN } from './patterns';
 

@@ -1,4 +1,4 @@
-import { parse } from 'date-fns';
+import { parse } from 'date-fns/parse';
 
 import { SAVE_DATE_TIME_PATTERN } from './patterns';
 

@@ -7,6 +7,7 @@ import {
   boundByPoints,
   calcRotationDegree,
   createPolygonGeoJSON,
+  createPolygonList,
   mapPolygonsToPointsType,
   northEastCoordinates,
   pointInPolygon,
@@ -197,6 +198,52 @@ describe('pointInPolygon', () => {
     ['a position on an outer edge (the library counts it as inside)', [0, 5], [withHole], withHole],
   ])('%s', (_case, position, features, expected) => {
     expect(pointInPolygon(position, features)).toBe(expected);
+    expect(pointInPolygon(position, createPolygonList(features))).toBe(expected);
+  });
+
+  it('skips the features the caller does not accept', () => {
+    const list = createPolygonList([withHole, overlapping]);
+    expect(pointInPolygon([8, 8], list, (feature) => feature !== overlapping)).toBe(withHole);
+    expect(pointInPolygon([12, 12], list, (feature) => feature !== overlapping)).toBeUndefined();
+  });
+
+  describe('an indexed list', () => {
+    const make = () => {
+      const given = [polygon([square(0, 0, 2)]), multiPolygon([[square(10, 10, 2)], [square(20, 20, 2)]])];
+      return { given, list: createPolygonList(given) };
+    };
+
+    it.each<[string, (list: PolygonFeature[]) => void]>([
+      ['a feature added', (list) => list.push(polygon([square(40, 40, 2)]))],
+      ['an element replaced', (list) => (list[0] = polygon([square(40, 40, 2)]))],
+      ["a feature's geometry replaced", (list) => (list[0].geometry = polygon([square(40, 40, 2)]).geometry)],
+      ['a ring replaced', (list) => ((list[0].geometry.coordinates as Position[][])[0] = square(40, 40, 2))],
+      ['a vertex replaced', (list) => ((list[0].geometry.coordinates as Position[][])[0][1] = [50, 0])],
+      [
+        'a part of a multi-polygon replaced',
+        (list) => ((list[1].geometry.coordinates as Position[][][])[1] = [square(40, 40, 2)]),
+      ],
+    ])('refuses %s, so its index always matches it', (_case, change) => {
+      const { list } = make();
+      const before = JSON.stringify(list);
+      // A frozen object throws on change in strict code and ignores it otherwise.
+      try {
+        change(list as unknown as PolygonFeature[]);
+      } catch (error) {
+        expect(error).toBeInstanceOf(TypeError);
+      }
+      expect(JSON.stringify(list)).toBe(before);
+      expect(pointInPolygon([41, 41], list)).toBeUndefined();
+      expect(pointInPolygon([1, 1], list)).toBe(list[0]);
+      expect(pointInPolygon([21, 21], list)).toBe(list[1]);
+    });
+
+    it("copies the caller's array: other polygons make a new list", () => {
+      const { given, list } = make();
+      given.push(polygon([square(40, 40, 2)]));
+      expect(pointInPolygon([41, 41], list)).toBeUndefined();
+      expect(pointInPolygon([41, 41], createPolygonList(given))).toBe(given[2]);
+    });
   });
 
   it('still finds a feature pushed onto a list it has already searched', () => {
@@ -247,12 +294,14 @@ describe('pointInPolygon', () => {
       for (const feature of features) if (booleanPointInPolygon(position, feature)) found = feature;
       return found;
     };
+    const indexed = createPolygonList(features);
     let hits = 0;
     for (let i = 0; i < 2000; i++) {
       const position: Position = [random() * 120 - 5, random() * 120 - 5];
       const expected = naive(position);
       if (expected) hits++;
       expect(pointInPolygon(position, features)).toBe(expected);
+      expect(pointInPolygon(position, indexed)).toBe(expected);
     }
     // The farm must be dense enough for the comparison to mean something.
     expect(hits).toBeGreaterThan(500);

@@ -5,6 +5,7 @@ export { findClosestMarker } from './findClosestMarker';
 export { mapPolygonsToPointsType } from './mapPolygonsToPointsType';
 export { northEastCoordinates } from './northEastCoordinates';
 export { pointInPolygon } from './pointInPolygon';
+export { createPolygonList, isPolygonList, type PolygonList } from './polygonIndex';
 export { readGeometry } from './readGeometry';
 export { southWestCoordinates } from './southWestCoordinates';
 export type { BoundingBox, MapDataSource, Marker, PolygonFeature, Position } from './types';

@@ -5,13 +5,15 @@ import type { PolygonFeature, Position } from './types';
 
 /**
  * The last feature of the list that contains the position (edges count as inside,
- * holes do not). Only features whose box holds the position get the full test.
- * The box index is kept per list and made again when the list's features or their
+ * holes do not) and that `accept` takes, when given. Only features whose box holds the
+ * position get the full test. A list from `createPolygonList` carries its index; for a
+ * plain list the index is kept per list and made again when the list's features or their
  * geometries were replaced (edit a polygon by giving its feature a new geometry).
  */
 export function pointInPolygon<T extends PolygonFeature>(
   position: Position,
   features: readonly T[],
+  accept?: (feature: T) => boolean,
 ): T | undefined {
   if (features.length === 0) return undefined;
   const { tree, featureAt } = getPolygonIndex(features);
@@ -21,7 +23,8 @@ export function pointInPolygon<T extends PolygonFeature>(
   // Later features win, so test from the end and stop at the first hit.
   candidates.sort((a, b) => b - a);
   for (const i of candidates) {
-    if (booleanPointInPolygon(position, features[i])) return features[i];
+    const feature = features[i];
+    if ((!accept || accept(feature)) && booleanPointInPolygon(position, feature)) return feature;
   }
   return undefined;
 }

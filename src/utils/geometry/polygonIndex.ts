@@ -12,11 +12,19 @@ export interface PolygonIndex {
   featureAt: Uint32Array;
 }
 
-// Keyed by the list itself: the map keeps one polygon list per work location and
-// asks for every GPS point, so the index is built once and dropped with the list.
-// Each use checks that every feature still has the geometry object its box was made from (one
-// read per feature, far less than testing the points), else it is rebuilt. Edit a polygon by giving its
-// feature a new geometry object; changes inside a geometry object are not seen.
+const INDEX = Symbol('polygonIndex');
+
+/**
+ * A polygon list that carries its own box index. It is frozen, its features and their geometries down
+ * to the rings too, so the index cannot fall behind what it holds: other polygons make another list.
+ */
+export type PolygonList<T extends PolygonFeature = PolygonFeature> = readonly T[] & {
+  readonly [INDEX]: PolygonIndex;
+};
+
+// Plain lists a caller may still change: keyed by the list, and each use checks that every feature
+// still has the geometry object its box was made from, else the index is rebuilt (edit a polygon by
+// giving its feature a new geometry object; changes inside a geometry object are not seen).
 const indexes = new WeakMap<readonly PolygonFeature[], PolygonIndex>();
 
 /**
@@ -91,8 +99,46 @@ function buildIndex(features: readonly PolygonFeature[]): PolygonIndex {
   return { size: features.length, ...sources, tree, featureAt: featureAt.slice(0, count) };
 }
 
-/** The index of the list, rebuilt when the list no longer holds what it was made from. */
+function freezeArray(value: unknown, depth: number): void {
+  if (!Array.isArray(value) || Object.isFrozen(value)) return;
+  Object.freeze(value);
+  if (depth > 0) for (const item of value) freezeArray(item, depth - 1);
+}
+
+/**
+ * Freezes the feature and its geometry down to the rings: no polygon, ring or vertex can be swapped.
+ * The [x, y] pairs themselves stay as they are: freezing millions of them costs a second on a large farm.
+ */
+function freezeFeature(feature: PolygonFeature): void {
+  if (!feature) return;
+  const geometry = feature.geometry as PolygonFeature['geometry'] | undefined;
+  if (geometry) {
+    freezeArray(geometry.coordinates, geometry.type === 'Polygon' ? 1 : 2);
+    Object.freeze(geometry);
+  }
+  if (Array.isArray(feature.CultureStage)) Object.freeze(feature.CultureStage);
+  if (feature.properties) Object.freeze(feature.properties);
+  Object.freeze(feature);
+}
+
+/** The features as an indexed, frozen list (the features themselves are frozen in place). */
+export function createPolygonList<T extends PolygonFeature>(features: readonly T[]): PolygonList<T> {
+  const list = features.slice();
+  for (const feature of list) freezeFeature(feature);
+  Object.defineProperty(list, INDEX, { value: buildIndex(list) });
+  return Object.freeze(list) as unknown as PolygonList<T>;
+}
+
+export function isPolygonList<T extends PolygonFeature>(features: readonly T[]): features is PolygonList<T> {
+  return Object.prototype.hasOwnProperty.call(features, INDEX);
+}
+
+/**
+ * The index of the list: the one an indexed list carries, else one kept for the plain list and rebuilt
+ * when the list no longer holds what it was made from.
+ */
 export function getPolygonIndex(features: readonly PolygonFeature[]): PolygonIndex {
+  if (isPolygonList(features)) return features[INDEX];
   let index = indexes.get(features);
   if (!index || !isCurrent(index, features)) {
     index = buildIndex(features);

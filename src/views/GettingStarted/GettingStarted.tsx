@@ -1,7 +1,9 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { ImageBackground, StatusBar, View } from 'react-native';
 
-import { Button, H2, H5, Padding } from '@/components';
+import { Button } from '@/components/Button';
+import { Padding } from '@/components/Padding';
+import { H2, H5 } from '@/components/Text';
 import { useI18n } from '@/contexts/I18n';
 import { useRealm } from '@/database/DatabaseContext';
 import { ERealm } from '@/database/enums';

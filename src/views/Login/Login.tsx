@@ -7,7 +7,11 @@ import {
 import { useCallback, useReducer, useRef } from 'react';
 import { Image, ImageBackground, ScrollView, StatusBar, TextInput, View } from 'react-native';
 
-import { H2, Icon, IconButton, P, Small, Switch, TextButton } from '@/components';
+import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
+import { Switch } from '@/components/Switch';
+import { H2, P, Small } from '@/components/Text';
+import { TextButton } from '@/components/TextButton';
 import { useAuth } from '@/contexts/Auth';
 import { useI18n } from '@/contexts/I18n';
 import { useTheme } from '@/contexts/Theme';

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { ConfirmBox, CustomModal, TextButton } from '@/components';
+import { ConfirmBox } from '@/components/ConfirmBox';
+import { CustomModal } from '@/components/CustomModal';
+import { TextButton } from '@/components/TextButton';
 import { useI18n } from '@/contexts/I18n';
 import { useTheme } from '@/contexts/Theme';
 import { useRealm } from '@/database/DatabaseContext';

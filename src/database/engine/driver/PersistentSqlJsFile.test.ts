@@ -7,7 +7,7 @@ import { DatabaseOpenError } from '../DatabaseOpenError';
 import { area } from '../testing/fixtures';
 import { createMemoryJournalStore, type MemoryJournalStore } from '../testing/createMemoryJournalStore';
 import { testSchemas } from '../testing/testSchemas';
-import { PersistentSqlJsFile, STORAGE_RETRY_MS } from './PersistentSqlJsFile';
+import { FOLD_IDLE_MS, PersistentSqlJsFile, STORAGE_RETRY_MS } from './PersistentSqlJsFile';
 
 let sqlJs: SqlJsStatic;
 let store: MemoryJournalStore;
@@ -69,13 +69,70 @@ describe('web storage journal', () => {
     expect(stored.Levels[0].Layers.map((l) => l.Id)).toEqual(ids);
   });
 
-  it('compacts the journal into a snapshot after many small commits', async () => {
-    const db = await load();
-    for (let i = 0; i < 1200; i += 1) savePoint(db, `p${i}`, i);
-    await db.flush();
-    expect(store.hasSnapshot('app.db')).toBe(true);
-    expect(store.entryCount('app.db')).toBeLessThan(1000);
-    expect((await load()).objects('Point').length).toBe(1200);
+  describe('a journal past its limit', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('keeps every save a journal entry and folds the journal into a snapshot once saves pause', async () => {
+      const db = await load();
+      const compact = jest.spyOn(store, 'compact');
+      for (let i = 0; i < 1200; i += 1) savePoint(db, `p${i}`, i);
+      await db.flush();
+      // No save waited for a copy of the whole file.
+      expect(compact).not.toHaveBeenCalled();
+      expect(store.entryCount('app.db')).toBe(1201);
+
+      await jest.advanceTimersByTimeAsync(FOLD_IDLE_MS);
+      expect(compact).toHaveBeenCalledTimes(1);
+      expect(store.hasSnapshot('app.db')).toBe(true);
+      expect(store.entryCount('app.db')).toBe(0);
+      expect((await load()).objects('Point').length).toBe(1200);
+    });
+
+    it('loses nothing when the fold fails, and tries again at the next pause', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        const db = await load();
+        for (let i = 0; i < 1000; i += 1) savePoint(db, `p${i}`, i);
+        jest.spyOn(store, 'compact').mockRejectedValueOnce(new Error('QuotaExceededError'));
+        await jest.advanceTimersByTimeAsync(FOLD_IDLE_MS);
+        await db.flush();
+        expect(store.hasSnapshot('app.db')).toBe(false);
+        expect((await load()).objects('Point').length).toBe(1000);
+
+        savePoint(db, 'p1000');
+        await jest.advanceTimersByTimeAsync(FOLD_IDLE_MS);
+        expect(store.hasSnapshot('app.db')).toBe(true);
+        expect((await load()).objects('Point').length).toBe(1001);
+      } finally {
+        warn.mockRestore();
+      }
+    });
+
+    it('makes a save during a fold durable without waiting for it, and keeps it after the fold', async () => {
+      const db = await load();
+      for (let i = 0; i < 1000; i += 1) savePoint(db, `p${i}`, i);
+      await db.flush();
+      const compact = store.compact.bind(store);
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      jest.spyOn(store, 'compact').mockImplementation(async (name, snapshot) => {
+        await gate;
+        return compact(name, snapshot);
+      });
+      await jest.advanceTimersByTimeAsync(FOLD_IDLE_MS);
+      expect(store.compact).toHaveBeenCalledTimes(1);
+
+      savePoint(db, 'during');
+      await db.flush();
+      expect((await load()).objects('Point').length).toBe(1001);
+
+      release();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(store.hasSnapshot('app.db')).toBe(true);
+      expect(store.entryCount('app.db')).toBe(1);
+      expect((await load()).objects('Point').length).toBe(1001);
+    });
   });
 
   it('keeps files apart by name and reports a new file as version -1 through the version query', async () => {

@@ -13,6 +13,13 @@ const LARGE_ENTRY_STATEMENTS = 5000;
 const MAX_JOURNAL_ENTRIES = 1000;
 /** While the browser storage refuses, the whole database is offered to it again this often. */
 export const STORAGE_RETRY_MS = 30_000;
+/**
+ * A journal past its limits is folded into a snapshot once commits have paused this long: the fold
+ * copies the whole file, so it waits for a quiet moment instead of riding on a save.
+ */
+export const FOLD_IDLE_MS = 2000;
+/** Past this many entries the fold no longer waits for a pause. */
+const FOLD_NOW_ENTRIES = 4 * MAX_JOURNAL_ENTRIES;
 
 function storageRefused(cause: unknown): DatabaseError {
   const name = (cause as Error)?.name;
@@ -82,6 +89,10 @@ export class PersistentSqlJsFile {
   private replaced = false;
   /** Told when a write finds that another tab has become the writer (without a hand-over). */
   onReplaced: (() => void) | null = null;
+  /** Transaction number of the stored snapshot (0 without one). */
+  private snapshotSeq: number;
+  private foldTimer: ReturnType<typeof setTimeout> | null = null;
+  private folding = false;
 
   private constructor(
     db: SqlJsDatabase,
@@ -90,6 +101,7 @@ export class PersistentSqlJsFile {
     seq: number,
     replayed: JournalEntry[],
     snapshotBytes: number,
+    snapshotSeq: number,
   ) {
     this.db = db;
     this.store = store;
@@ -99,6 +111,7 @@ export class PersistentSqlJsFile {
     this.entriesSinceSnapshot = replayed.length;
     this.journalBytes = replayed.reduce((sum, e) => sum + entryBytes(e.statements), 0);
     this.snapshotBytes = snapshotBytes;
+    this.snapshotSeq = snapshotSeq;
   }
 
   static async load(sqlJs: SqlJsStatic, store: JournalStore, name: string): Promise<PersistentSqlJsFile> {
@@ -139,7 +152,15 @@ export class PersistentSqlJsFile {
       }
       seq = entry.seq;
     }
-    return new PersistentSqlJsFile(db, store, name, seq, replay, snapshot?.bytes.length ?? 0);
+    return new PersistentSqlJsFile(
+      db,
+      store,
+      name,
+      seq,
+      replay,
+      snapshot?.bytes.length ?? 0,
+      snapshot?.seq ?? 0,
+    );
   }
 
   /** A driver on this file; closing it leaves the file in memory for the next opening. */
@@ -158,13 +179,7 @@ export class PersistentSqlJsFile {
     this.seq += 1;
     const entry: JournalEntry = { seq: this.seq, statements };
     const size = entryBytes(statements);
-    if (
-      this.needsSnapshot ||
-      this.entriesSinceSnapshot + 1 >= MAX_JOURNAL_ENTRIES ||
-      entryRows(statements) > LARGE_ENTRY_STATEMENTS ||
-      size > LARGE_ENTRY_BYTES ||
-      this.journalBytes + size > Math.max(LARGE_ENTRY_BYTES, this.snapshotBytes / 2)
-    ) {
+    if (this.needsSnapshot || entryRows(statements) > LARGE_ENTRY_STATEMENTS || size > LARGE_ENTRY_BYTES) {
       this.entriesSinceSnapshot = 0;
       this.journalBytes = 0;
       this.enqueue(() => this.storeSnapshot());
@@ -173,6 +188,56 @@ export class PersistentSqlJsFile {
       this.journalBytes += size;
       // Decided when the write runs: an earlier one may have failed since this commit.
       this.enqueue(() => (this.needsSnapshot ? this.storeSnapshot() : this.storeEntry(entry)));
+      // The save is durable as a journal entry; a long journal is folded later, off the save path.
+      if (
+        this.entriesSinceSnapshot >= MAX_JOURNAL_ENTRIES ||
+        this.journalBytes > Math.max(LARGE_ENTRY_BYTES, this.snapshotBytes / 2)
+      ) {
+        this.scheduleFold();
+      }
+    }
+  }
+
+  /** Folds once commits pause (at once when the journal is very long), one fold at a time. */
+  private scheduleFold(): void {
+    if (this.foldTimer !== null) clearTimeout(this.foldTimer);
+    const delay = this.entriesSinceSnapshot >= FOLD_NOW_ENTRIES ? 0 : FOLD_IDLE_MS;
+    this.foldTimer = setTimeout(() => {
+      this.foldTimer = null;
+      void this.fold();
+    }, delay);
+    (this.foldTimer as { unref?: () => void }).unref?.();
+  }
+
+  /**
+   * Replaces the journal with a snapshot of the database as it is now. Runs beside the save queue,
+   * so no save waits for it: the snapshot only drops entries it holds, and until it is stored the
+   * journal still holds every save. A failed fold loses nothing and is tried again later.
+   */
+  private async fold(): Promise<void> {
+    if (this.folding) {
+      this.scheduleFold();
+      return;
+    }
+    const seq = this.seq;
+    if (seq <= this.snapshotSeq || this.needsSnapshot || this.replaced) return;
+    this.folding = true;
+    const counted = { entries: this.entriesSinceSnapshot, bytes: this.journalBytes };
+    try {
+      const bytes = this.db.export();
+      this.entriesSinceSnapshot = 0;
+      this.journalBytes = 0;
+      await this.store.compact(this.name, { seq, bytes });
+      this.snapshotBytes = bytes.length;
+      this.snapshotSeq = Math.max(this.snapshotSeq, seq);
+      // Entries still queued that the snapshot holds need not be written.
+      this.durableSeq = Math.max(this.durableSeq, seq);
+    } catch (error) {
+      this.entriesSinceSnapshot += counted.entries;
+      this.journalBytes += counted.bytes;
+      console.warn('The database journal could not be folded into a snapshot; it is kept', error);
+    } finally {
+      this.folding = false;
     }
   }
 
@@ -189,7 +254,8 @@ export class PersistentSqlJsFile {
     const bytes = this.db.export();
     this.snapshotBytes = bytes.length;
     await this.store.compact(this.name, { seq, bytes });
-    this.durableSeq = seq;
+    this.snapshotSeq = Math.max(this.snapshotSeq, seq);
+    this.durableSeq = Math.max(this.durableSeq, seq);
     this.needsSnapshot = false;
   }
 
@@ -249,6 +315,8 @@ export class PersistentSqlJsFile {
     this.replaced = true;
     if (this.retry !== null) clearTimeout(this.retry);
     this.retry = null;
+    if (this.foldTimer !== null) clearTimeout(this.foldTimer);
+    this.foldTimer = null;
   }
 }
 

@@ -16,23 +16,55 @@ export function isDamageError(error: unknown): boolean {
  * or goes on with part of an answer.
  */
 export function guardAgainstDamage(driver: SqlDriver, onDamage: (cause: unknown) => Error): SqlDriver {
-  const guard =
-    <A extends unknown[], R>(call: (...args: A) => R) =>
-    (...args: A): R => {
-      try {
-        return call(...args);
-      } catch (error) {
-        if (isDamageError(error)) throw onDamage(error);
-        throw error;
-      }
-    };
+  const failed = (error: unknown): never => {
+    if (isDamageError(error)) throw onDamage(error);
+    throw error;
+  };
+  // Written out call by call: a bulk store makes one call per record, and rest-argument wrappers
+  // cost a good part of what SQLite itself takes for a small insert.
   return {
-    exec: guard((sql) => driver.exec(sql)),
-    run: guard((sql, params) => driver.run(sql, params)),
-    getAll: guard((sql, params) => driver.getAll(sql, params)) as SqlDriver['getAll'],
-    getFirst: guard((sql, params) => driver.getFirst(sql, params)) as SqlDriver['getFirst'],
-    getColumn: guard((sql, params) => driver.getColumn(sql, params)),
-    transaction: guard((fn) => driver.transaction(fn)) as SqlDriver['transaction'],
+    exec: (sql) => {
+      try {
+        driver.exec(sql);
+      } catch (error) {
+        failed(error);
+      }
+    },
+    run: (sql, params) => {
+      try {
+        return driver.run(sql, params);
+      } catch (error) {
+        return failed(error);
+      }
+    },
+    getAll: ((sql, params) => {
+      try {
+        return driver.getAll(sql, params);
+      } catch (error) {
+        return failed(error);
+      }
+    }) as SqlDriver['getAll'],
+    getFirst: ((sql, params) => {
+      try {
+        return driver.getFirst(sql, params);
+      } catch (error) {
+        return failed(error);
+      }
+    }) as SqlDriver['getFirst'],
+    getColumn: (sql, params) => {
+      try {
+        return driver.getColumn(sql, params);
+      } catch (error) {
+        return failed(error);
+      }
+    },
+    transaction: ((fn) => {
+      try {
+        return driver.transaction(fn);
+      } catch (error) {
+        return failed(error);
+      }
+    }) as SqlDriver['transaction'],
     close: () => driver.close(),
     flush: driver.flush ? () => driver.flush!() : undefined,
   };

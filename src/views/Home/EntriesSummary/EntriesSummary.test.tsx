@@ -9,7 +9,7 @@ import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { themes } from '@/theme/colors/themes';
 import { openScreens } from '@/views/testing/screenHarness';
 
-import { classifyEntries } from './classifyEntries';
+import { classifyEntries, countEntries } from './classifyEntries';
 import { EntriesSummary, lastUploadText } from './EntriesSummary';
 
 jest.mock('@/platform/storage', () => ({
@@ -48,7 +48,11 @@ describe('entry classes', () => {
     ['uploaded', { History: true }, 'uploaded'],
     ['uploaded and still pending counts as uploaded only', { History: true, PendingSync: true }, 'uploaded'],
   ])('%s', (_label, record, kind) => {
-    expect(classifyEntries([record])).toEqual({ open: 0, closed: 0, uploaded: 0, total: 1, [kind]: 1 });
+    const expected = { open: 0, closed: 0, uploaded: 0, total: 1, [kind]: 1 };
+    expect(classifyEntries([record])).toEqual(expected);
+    // The database's count of a stored entry agrees.
+    db.write(() => db.create(ERealm.WorkOrderEntryCard, { IdMobile: 'e1', ...record }));
+    expect(countEntries(db.objects(ERealm.WorkOrderEntryCard))).toEqual(expected);
   });
 });
 

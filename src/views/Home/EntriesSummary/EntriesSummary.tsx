@@ -14,7 +14,7 @@ import type { ThemeColor } from '@/theme/colors/ThemeColor';
 import { Spacing } from '@/theme/scales/Spacing';
 import { buildDisplayDateWithTime } from '@/utils';
 
-import { classifyEntries } from './classifyEntries';
+import { countEntries } from './classifyEntries';
 
 const RING = 128;
 // The ring's inner radius is 52/64 of its outer one.
@@ -85,7 +85,7 @@ export function EntriesSummary() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const counts = classifyEntries(entries);
+  const counts = countEntries(entries);
   const lines: { key: string; count: number; role: ThemeColor }[] = [
     { key: 'openedOnes', count: counts.open, role: 'secondary' },
     { key: 'closedOnes', count: counts.closed, role: 'primary' },

@@ -1,6 +1,7 @@
 import type { Position } from 'geojson';
 
 import { createPolygonGeoJSON, pointInPolygon } from '@/utils';
+import { createPolygonList } from '@/utils/geometry';
 import { plainCopy } from '@/utils/format/record/plainCopy';
 
 // Plain shapes of what the work-location dialog reads from a stored base map.
@@ -177,7 +178,7 @@ export function areaAtPosition(
         coordinates: data.OriginGeometry?.coordinates ?? '',
       },
     }));
-  const features = createPolygonGeoJSON(mapData as never[]);
+  const features = createPolygonList(createPolygonGeoJSON(mapData as never[]));
   const found = pointInPolygon(position, features);
   if (!found) return undefined;
   const layer = candidates.find((candidate) => candidate.Id === found.Id);

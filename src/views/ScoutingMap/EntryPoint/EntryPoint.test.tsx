@@ -13,7 +13,12 @@ import type { FakePermissions } from '@/platform/permissions/fake';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 
-import { createScoutingStub, squareField, storeSignedInUser } from '../testing/scoutingStub';
+import {
+  createScoutingStub,
+  squareField,
+  storeSignedInUser,
+  type ScoutingOverrides,
+} from '../testing/scoutingStub';
 import { EntryPoint } from './EntryPoint';
 import type { ModalEntryPointProps } from './ModalEntryPoint';
 
@@ -95,7 +100,7 @@ function storeEntry(extra: Record<string, unknown> = {}, cellOf: number | null =
   });
 }
 
-async function draw(overrides: Partial<ScoutingContextValue> = {}) {
+async function draw(overrides: ScoutingOverrides = {}) {
   mockScouting = createScoutingStub({
     polygons: [A, B],
     selectedEntry: 'selectedEntry' in overrides ? overrides.selectedEntry : (storeEntry() as never),

@@ -3,7 +3,7 @@ import { readSignedInUser, saveEntryHeader } from '@/database/entries';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { buildSaveDateTime, getUuid } from '@/utils';
-import { pointInPolygon, type PolygonFeature } from '@/utils/geometry';
+import { pointInPolygon, type PolygonList } from '@/utils/geometry';
 
 import { polygonArea, polygonLayer } from './recordingRules';
 
@@ -14,7 +14,8 @@ export interface CloneInput {
   entry: unknown;
   /** The long-pressed position when the copy was asked for a point placed by hand. */
   manualCoords: [number, number] | null;
-  polygons: readonly PolygonFeature[];
+  /** The work location's indexed list. */
+  polygons: PolygonList;
   workLocationLayer: { Id: number; HierarchyDescription?: string | null } | null | undefined;
 }
 

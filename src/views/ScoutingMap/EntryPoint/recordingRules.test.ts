@@ -1,3 +1,5 @@
+import { createPolygonList } from '@/utils/geometry';
+
 import { squareField } from '../testing/scoutingStub';
 import {
   editPlacement,
@@ -30,7 +32,13 @@ const entries: Record<string, RuleEntry> = {
 };
 
 function context(entry: string, allowOutside: boolean, allowCopy: boolean, polygons = [A, B]): RuleContext {
-  return { entry: entries[entry], polygons, allowOutside, allowCopy, multiPoint: true };
+  return {
+    entry: entries[entry],
+    polygons: createPolygonList(polygons),
+    allowOutside,
+    allowCopy,
+    multiPoint: true,
+  };
 }
 
 const layerA = { Id: 101, Value: 'Talhão A' };
@@ -228,7 +236,7 @@ describe('guards', () => {
   ])('%s', (_case, entry, multiPoint, singlePointRule, outcome) => {
     expect(
       guardNewPoint(
-        { entry, polygons: [A], allowOutside: false, allowCopy: false, multiPoint },
+        { entry, polygons: createPolygonList([A]), allowOutside: false, allowCopy: false, multiPoint },
         singlePointRule,
       ),
     ).toEqual(outcome);

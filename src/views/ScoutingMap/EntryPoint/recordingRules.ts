@@ -1,6 +1,6 @@
 import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
 
-import { pointInPolygon, type PolygonFeature } from '@/utils/geometry';
+import { pointInPolygon, type PolygonFeature, type PolygonList } from '@/utils/geometry';
 
 export interface LayerReference {
   Id: number;
@@ -37,7 +37,8 @@ export interface RuleEntry {
 
 export interface RuleContext {
   entry: RuleEntry | null;
-  polygons: readonly PolygonFeature[];
+  /** The work location's indexed list. */
+  polygons: PolygonList;
   /** "POINT_OUTSIDE_POLYGON" */
   allowOutside: boolean;
   /** "HEADER_CLONING_ANOTHER_POLYGON" */
@@ -91,10 +92,7 @@ function entryPolygonOf(context: RuleContext): PolygonFeature | undefined {
 
 /** The last polygon holding the position whose cell is not `cellId`. */
 function otherPolygon(context: RuleContext, position: [number, number], cellId: number | undefined) {
-  return pointInPolygon(
-    position,
-    context.polygons.filter((polygon) => polygon.CellId !== cellId),
-  );
+  return pointInPolygon(position, context.polygons, (polygon) => polygon.CellId !== cellId);
 }
 
 /**

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
 import type { ScoutingContextValue } from '@/contexts/Scouting';
 
-import { createScoutingStub, squareField } from '../testing/scoutingStub';
+import { createScoutingStub, squareField, type ScoutingOverrides } from '../testing/scoutingStub';
 import { Header } from './Header';
 import { referenceDateText } from './headerTexts';
 import { itemDelayMs, mapActionItems } from './mapActionItems';
@@ -36,7 +36,7 @@ const entry = (cells: boolean) =>
       : [],
   }) as never;
 
-async function draw(overrides: Partial<ScoutingContextValue> = {}) {
+async function draw(overrides: ScoutingOverrides = {}) {
   mockScouting = createScoutingStub({ polygons: [field], ...overrides });
   const view = await renderWithProviders(<Header />);
   return {

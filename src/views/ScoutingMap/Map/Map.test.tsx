@@ -4,7 +4,12 @@ import { renderWithProviders } from '@/components/testing/renderWithProviders';
 import type { MapMarker, ScoutingContextValue } from '@/contexts/Scouting';
 import type { FakeMap } from '@/platform/map/fake';
 
-import { createScoutingStub, squareField } from '../testing/scoutingStub';
+import {
+  createScoutingStub,
+  squareField,
+  withPolygonList,
+  type ScoutingOverrides,
+} from '../testing/scoutingStub';
 import { Map } from './Map';
 import { SOURCE_IDS } from './mapSources';
 
@@ -28,13 +33,13 @@ const entryOf = (cellId: number) => ({
 });
 const marker = (Id: string, coordinates: [number, number]): MapMarker => ({ Id, title: Id, coordinates });
 
-async function draw(overrides: Partial<ScoutingContextValue> = {}) {
+async function draw(overrides: ScoutingOverrides = {}) {
   mockScouting = createScoutingStub(overrides);
   const view = await renderWithProviders(<Map layerInfo />);
   return {
     ...view,
-    async update(next: Partial<ScoutingContextValue>) {
-      mockScouting = { ...mockScouting, ...next };
+    async update(next: ScoutingOverrides) {
+      mockScouting = { ...mockScouting, ...withPolygonList(next) };
       await view.rerender(<Map layerInfo />);
     },
   };

@@ -1,12 +1,21 @@
 import type { ScoutingContextValue } from '@/contexts/Scouting';
 import { EAsyncKeys } from '@/database/enums';
-import type { PolygonFeature } from '@/utils/geometry';
+import { createPolygonList, type PolygonFeature } from '@/utils/geometry';
+
+/** Scouting fields to set; polygons as a plain list, made into the indexed list the app holds. */
+export type ScoutingOverrides = Omit<Partial<ScoutingContextValue>, 'polygons'> & {
+  polygons?: readonly PolygonFeature[];
+};
+
+export function withPolygonList({ polygons, ...rest }: ScoutingOverrides): Partial<ScoutingContextValue> {
+  return polygons ? { ...rest, polygons: createPolygonList(polygons) } : rest;
+}
 
 /** A full scouting state with every operation a mock; fields as the scouting state starts. */
-export function createScoutingStub(overrides: Partial<ScoutingContextValue> = {}): ScoutingContextValue {
+export function createScoutingStub(overrides: ScoutingOverrides = {}): ScoutingContextValue {
   return {
     preferences: null,
-    polygons: [],
+    polygons: createPolygonList([]),
     selectedEntry: null,
     selectedEntryPoint: null,
     manualCoords: null,
@@ -31,7 +40,7 @@ export function createScoutingStub(overrides: Partial<ScoutingContextValue> = {}
     handleActionOnMap: jest.fn(),
     handleSetStyleURL: jest.fn(),
     updateParams: jest.fn(),
-    ...overrides,
+    ...withPolygonList(overrides),
   };
 }
 

@@ -12,7 +12,7 @@ import type { createFakeBackKey } from '@/platform/backKey/fake';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 
-import { createScoutingStub, storeSignedInUser } from '../../testing/scoutingStub';
+import { createScoutingStub, storeSignedInUser, type ScoutingOverrides } from '../../testing/scoutingStub';
 import type { PointSheetHandle } from '../pointSheet';
 import { ModalEntryPoint } from './ModalEntryPoint';
 import type { ModalEntryPointProps } from './ModalEntryPointProps';
@@ -142,10 +142,7 @@ const LAYERS = [
   { Id: 8, ParentId: 110, Value: 'Talhão 8', HierarchyDescription: 'F > S > Talhão 8' },
 ];
 
-async function openForm(
-  props: Partial<ModalEntryPointProps> = {},
-  state: Partial<ScoutingContextValue> = {},
-) {
+async function openForm(props: Partial<ModalEntryPointProps> = {}, state: ScoutingOverrides = {}) {
   const sheet = createRef<PointSheetHandle>();
   const onSave = jest.fn();
   const handleCleanEntryToEdit = jest.fn();
