@@ -137,7 +137,8 @@ describe('ConfirmBox look', () => {
 
   it('sets its two buttons side by side as equal halves of the box', async () => {
     await draw({});
-    const half = (text: string) => screen.getByText(text).parent!.parent!.parent!;
+    // The label sits in its own box inside the button, which sits in its half.
+    const half = (text: string) => screen.getByText(text).parent!.parent!.parent!.parent!;
     const panel = half('yes').parent!;
     expect(panel).toHaveStyle({ flexDirection: 'row', alignSelf: 'stretch', height: 48 });
     [half('yes'), half('no')].forEach((div) =>

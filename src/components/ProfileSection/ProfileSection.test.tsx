@@ -178,7 +178,7 @@ describe('ProfileSection leave', () => {
     await openSettings();
     const button = screen.getByRole('button');
     expect(button).toHaveStyle({
-      height: 48,
+      minHeight: 48,
       backgroundColor: themes.light.secondary,
       borderTopLeftRadius: 28,
     });

@@ -3,6 +3,7 @@ import { HEADER_NAVY, headerIconColor } from '@/views/Home/Header/Header';
 import { labelColorOn } from '@/views/Home/SettingList/SettingList';
 import { LOGIN_COLORS } from '@/views/Login/styles';
 import { dimmedOnNavy } from '@/views/Login/Login';
+import { backArrowColor } from '@/views/Settings/Settings';
 
 import { contrastRatio, legibleOn, MIN_CONTROL_CONTRAST, over, parseColor } from './contrast';
 import type { EThemeKeys } from './EThemeKeys';
@@ -60,6 +61,13 @@ describe.each(THEMES)('controls that must stand out, %s theme', (key) => {
         expect(drawn).toBe(theme.onPrimary);
     },
   );
+
+  it("the settings screen's back arrow on the background", () => {
+    const drawn = backArrowColor(theme);
+    expect(contrastRatio(drawn, theme.background)).toBeGreaterThanOrEqual(MIN_CONTROL_CONTRAST);
+    if (contrastRatio(theme.onDisabled, theme.background) >= MIN_CONTROL_CONTRAST)
+      expect(drawn).toBe(theme.onDisabled);
+  });
 
   it('the disabled "Sign In" on the navy of the sign-in screen', () => {
     const drawn = dimmedOnNavy(theme);

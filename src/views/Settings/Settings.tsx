@@ -6,10 +6,16 @@ import { ProfileSection } from '@/components/ProfileSection';
 import { H4 } from '@/components/Text';
 import { useI18n } from '@/contexts/I18n';
 import { useTheme } from '@/contexts/Theme';
+import { legibleOn } from '@/theme/colors/contrast';
+import type { ThemePalette } from '@/theme/colors/ThemePalette';
 import { Font } from '@/theme/scales/Font';
 import { Spacing } from '@/theme/scales/Spacing';
 
 import { ABOUT_SECTIONS, SETTINGS_SECTIONS } from './sections';
+
+/** The back arrow keeps its designed onDisabled grey wherever that can be made out on the background. */
+export const backArrowColor = (theme: Readonly<ThemePalette>) =>
+  legibleOn(theme.background, theme.onDisabled, [theme.onBackground]);
 
 /** Device-level choices and the downloads made before field work. */
 export function Settings() {
@@ -28,7 +34,7 @@ export function Settings() {
           <IconButton
             testID="settings-back"
             accessibilityLabel={translate('back')}
-            icon={{ name: 'arrow-left', color: 'onDisabled', size: Font.FONT_SIZE_32 }}
+            icon={{ name: 'arrow-left', color: backArrowColor(theme), size: Font.FONT_SIZE_32 }}
             rounded
             borderless
             onPress={() => navigation.goBack()}
