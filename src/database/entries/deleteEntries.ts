@@ -57,6 +57,13 @@ function daysSinceUpload(syncDate: string, now: Date): number | undefined {
 
 /** Uploaded entries whose upload day is more than `dayLimit` whole days behind; one write transaction. */
 export function deleteOldHistoryEntries(database: Database, dayLimit: number, now: Date = new Date()): void {
+  // Thousands of uploaded entries share a few upload days: each day's text is read as a date once.
+  const days = new Map<string, number | undefined>();
+  const daysOf = (syncDate: string) => {
+    const day = syncDate.slice(0, 10);
+    if (!days.has(day)) days.set(day, daysSinceUpload(day, now));
+    return days.get(day);
+  };
   database.write(() => {
     const uploaded = database
       .objects<EntryRow>(ERealm.WorkOrderEntryCard)
@@ -64,8 +71,8 @@ export function deleteOldHistoryEntries(database: Database, dayLimit: number, no
       .snapshot()
       .filter((entry) => {
         if (!entry.SyncDate) return false;
-        const days = daysSinceUpload(entry.SyncDate, now);
-        return days !== undefined && days > dayLimit;
+        const since = daysOf(entry.SyncDate);
+        return since !== undefined && since > dayLimit;
       });
     removeEntries(database, uploaded);
   });
