@@ -73,6 +73,13 @@ export function deleteOldHistoryEntries(
   dayLimit: number,
   now: Date = new Date(),
 ): Promise<void> {
+  // Thousands of uploaded entries share a few upload days: each day's text is read as a date once.
+  const days = new Map<string, number | undefined>();
+  const daysOf = (syncDate: string) => {
+    const day = syncDate.slice(0, 10);
+    if (!days.has(day)) days.set(day, daysSinceUpload(day, now));
+    return days.get(day);
+  };
   return writeDeletingObservations(database, (deleteObservations) => {
     const uploaded = database
       .objects<EntryRow>(ERealm.WorkOrderEntryCard)
@@ -80,8 +87,8 @@ export function deleteOldHistoryEntries(
       .snapshot()
       .filter((entry) => {
         if (!entry.SyncDate) return false;
-        const days = daysSinceUpload(entry.SyncDate, now);
-        return days !== undefined && days > dayLimit;
+        const since = daysOf(entry.SyncDate);
+        return since !== undefined && since > dayLimit;
       });
     removeEntries(database, uploaded, deleteObservations);
   });
