@@ -1,6 +1,15 @@
 // The map's sheets in the field: the entry header takes Chromium's own emulated position while the app's GPS
 // watch runs, and the back key (Escape) closes the topmost sheet or dialog before the screen goes back.
-const { launch, openApp, pressBackUntil, step, shot, urls, waitForScreens } = require('./lib/browser');
+const {
+  launch,
+  openApp,
+  pressBack,
+  pressBackUntil,
+  shot,
+  step,
+  urls,
+  waitForScreens,
+} = require('./lib/browser');
 const { seedFarm, fieldCentre } = require('./lib/mapFixture');
 const { waitForSettledMap } = require('./lib/scoutingMap');
 
@@ -50,12 +59,6 @@ const CARD = {
 
 const routeNames = (page) => page.evaluate(() => window.__vtNavigation.routeNames());
 const entries = (page) => page.evaluate(() => window.__vtDatabase.objects('WorkOrderEntryCard'));
-
-/** Escape, then time for anything it set off (a screen going back) to show. */
-async function pressBack(page) {
-  await page.keyboard.press('Escape');
-  await page.waitForTimeout(800);
-}
 
 describe('the map sheets in the field', () => {
   let browser;

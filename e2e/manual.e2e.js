@@ -1,4 +1,4 @@
-const { launch, openApp, step, shot, urls } = require('./lib/browser');
+const { launch, openApp, settled, shot, step, urls } = require('./lib/browser');
 
 // The manual from the home screen: pdf.js draws it in the page, its worker served by the app itself.
 async function openHome(page) {
@@ -46,7 +46,7 @@ describe('the manual in the browser', () => {
       await page.mouse.move(200, 500);
       for (let turn = 0; turn < 6 && (await pagesLine(page).textContent()).includes('12/'); turn++) {
         await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(100);
+        await settled(page);
       }
       await page.getByText('Page: 13/14').waitFor({ timeout: 5000 });
       await page.evaluate(() => {
@@ -76,7 +76,7 @@ describe('the manual in the browser', () => {
         pages.scrollLeft = third.offsetLeft + third.offsetWidth * 0.08;
         pages.scrollTop = third.offsetTop + third.offsetHeight * 0.2;
       });
-      await page.waitForTimeout(500);
+      await settled(page);
       await shot(page, 'manual-zoom-16');
       for (let press = 0; press < 4; press++) await page.getByTestId('manual-pdf-zoom-out').click();
       expect(await viewer.getAttribute('data-zoom')).toBe('1');

@@ -3,7 +3,7 @@ const os = require('node:os');
 const path = require('node:path');
 const Feather = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json');
 
-const { launch, openApp, step, shot, urls, waitForScreens } = require('./lib/browser');
+const { launch, openApp, settled, shot, step, urls, waitForScreens } = require('./lib/browser');
 const { seedFarm, fieldCentre } = require('./lib/mapFixture');
 const { newEntryHeader, pressPin, standAt, waitForDrawnAt, waitForSettledMap } = require('./lib/scoutingMap');
 
@@ -166,7 +166,7 @@ describe('recording a point from header to observations', () => {
 
     await step(page, 'text-observation', async () => {
       await pressPin(page, [lng, lat]);
-      await page.waitForTimeout(300);
+      await settled(page);
       await shot(page, 'journey-6-selected-point');
       // The selected-point card itself takes no presses (it is marked disabled); its actions do.
       await actionOf(page, 'message-circle').click({ force: true });
@@ -202,7 +202,7 @@ describe('recording a point from header to observations', () => {
       await page.getByText('Lista de observações').last().click({ force: true });
       await page.getByText('Lagartas na bordadura').waitFor({ timeout: 10000 });
       await page.getByText('Foto da desfolha').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(600);
+      await settled(page);
       await shot(page, 'journey-8-observations');
     });
 

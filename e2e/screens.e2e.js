@@ -8,7 +8,7 @@ const path = require('node:path');
 
 const J = require('./lib/journey');
 const env = require('./lib/env');
-const { step } = require('./lib/browser');
+const { settled, step } = require('./lib/browser');
 const { button, field, t, topmost, translator } = require('./lib/controls');
 
 jest.setTimeout(20 * 60 * 1000);
@@ -38,7 +38,8 @@ const dir = path.join(env.artifacts, 'screens');
 
 async function shoot(page, name) {
   // Let the fades and the map's camera settle.
-  await page.waitForTimeout(700);
+  await page.waitForFunction(() => !window.__vtMap?.isMoving());
+  await settled(page);
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 

@@ -2,7 +2,7 @@ const { signIn } = require('./lib/account');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { launch, openApp, pressBackUntil, step, shot, urls } = require('./lib/browser');
+const { launch, openApp, pressBackUntil, settled, shot, step, urls } = require('./lib/browser');
 const { writeQrVideo } = require('./lib/qrVideo');
 const { setupPayload } = require('../scripts/setupQrCode');
 
@@ -43,7 +43,7 @@ async function startWizard(page) {
   await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 30000 });
   await page.getByText('Start', { exact: true }).click();
   await page.getByTestId('step-qrCode').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(900);
+  await settled(page);
 }
 
 describe('set-up wizard in the browser', () => {
@@ -90,7 +90,7 @@ describe('set-up wizard in the browser', () => {
       await step(page, 'wizard-download', async () => {
         await page.getByText('Next', { exact: true }).waitFor({ timeout: 20000 });
         expect(await page.getByTestId('download-success').count()).toBe(3);
-        await page.waitForTimeout(900);
+        await settled(page);
         await shot(page, 'wizard-3-download');
         expect(await page.evaluate(() => window.__vtDatabase.count('User'))).toBe(3);
       });
@@ -121,7 +121,7 @@ describe('set-up wizard in the browser', () => {
         await page.getByTestId('qr-picture').click();
         await page.getByTestId('screen-LandingError').waitFor({ timeout: 45000 });
         expect(await page.evaluate(() => localStorage.getItem('@vantiroScouting:BaseUrl'))).toBeNull();
-        await page.waitForTimeout(1600);
+        await settled(page);
         await shot(page, `wizard-bad-address-${part.endsWith('@') ? 'user' : 'query'}`);
       });
       expect(page.errors).toEqual([]);
@@ -139,7 +139,7 @@ describe('set-up wizard in the browser', () => {
         await startWizard(page);
         await page.getByTestId('qr-picture').click();
         await page.getByTestId('screen-LandingError').waitFor({ timeout: 45000 });
-        await page.waitForTimeout(1600);
+        await settled(page);
         await shot(page, 'wizard-bad-code');
         expect(await page.getByTestId('landing-error-address').textContent()).toBe('');
         expect(await page.evaluate(() => localStorage.getItem('@vantiroScouting:BaseUrl'))).toBeNull();

@@ -1,4 +1,4 @@
-const { launch, openApp, pressBackUntil, step, shot, urls } = require('./lib/browser');
+const { launch, openApp, pressBack, pressBackUntil, settled, shot, step, urls } = require('./lib/browser');
 const fixtureUsers = require('../server/fixtures/users.json');
 
 // Only the fields a device stores; the server keeps the role to itself.
@@ -16,13 +16,6 @@ async function seedUsers(page) {
   }, users);
   await page.goto(urls().webUrl);
   await page.getByTestId('screen-Login').waitFor({ timeout: 30000 });
-}
-
-// The back-key listener is attached 500 ms after the screen settles.
-async function pressBack(page) {
-  await page.waitForTimeout(700);
-  await page.keyboard.press('Escape');
-  await page.waitForTimeout(400);
 }
 
 async function setTheme(page, key) {
@@ -133,17 +126,17 @@ describe('sign-in', () => {
         window.__vtNavigation.navigate('LandingError', { BaseURL: 'http://192.168.0.10:8787' }),
       );
       await page.getByTestId('screen-LandingError').waitFor({ timeout: 5000 });
-      await page.waitForTimeout(1600);
+      await settled(page);
       await shot(page, `landing-error-${key}`);
     });
     await step(page, `expired-${key}`, async () => {
       await page.evaluate(() => window.__vtNavigation.navigate('ExpiredSession'));
       await page.getByTestId('screen-ExpiredSession').waitFor({ timeout: 5000 });
-      await page.waitForTimeout(1600);
+      await settled(page);
       await shot(page, `expired-${key}`);
       await page.getByTestId('expired-info').click();
       await page.getByText('Warning', { exact: true }).first().waitFor({ timeout: 5000 });
-      await page.waitForTimeout(600);
+      await settled(page);
       await shot(page, `expired-info-${key}`);
     });
     await step(page, `signin-${key}`, async () => {
@@ -153,11 +146,11 @@ describe('sign-in', () => {
     await step(page, `signin-menu-${key}`, async () => {
       await page.getByTestId('login-menu').click();
       await page.getByText('Change QR code', { exact: true }).waitFor({ timeout: 5000 });
-      await page.waitForTimeout(600);
+      await settled(page);
       await shot(page, `signin-menu-${key}`);
       await page.getByText('Change QR code', { exact: true }).click();
       await page.getByText('Ok', { exact: true }).waitFor({ timeout: 5000 });
-      await page.waitForTimeout(600);
+      await settled(page);
       await shot(page, `signin-menu-confirm-${key}`);
       await page.getByText('Cancel', { exact: true }).click();
       expect(await page.evaluate(() => window.__vtDatabase.count('User'))).toBe(3);

@@ -1,5 +1,5 @@
 const { TECNICO } = require('./lib/account');
-const { launch, openApp, step, shot, urls } = require('./lib/browser');
+const { launch, openApp, pressBack, shot, step, urls } = require('./lib/browser');
 
 describe('start-up', () => {
   let browser;
@@ -21,9 +21,7 @@ describe('start-up', () => {
       await shot(page, 'startup-first-screen');
     });
     await step(page, 'escape-stays', async () => {
-      await page.waitForTimeout(600);
-      await page.keyboard.press('Escape');
-      await page.waitForTimeout(300);
+      await pressBack(page);
       await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 2000 });
     });
     expect(page.errors).toEqual([]);

@@ -128,6 +128,16 @@ async function pressBackUntil(page, shown) {
   await shown.waitFor({ timeout: 2000 });
 }
 
+/**
+ * Presses the back key (Escape) once a screen listens for it, then waits for the page to hold still:
+ * for presses that must change nothing, as for those that change something.
+ */
+async function pressBack(page) {
+  await page.waitForFunction(() => (window.__vtBackKey?.listeners() ?? 0) > 0, null, { timeout: 10000 });
+  await page.keyboard.press('Escape');
+  await settled(page);
+}
+
 /** Runs one step of a journey; on failure keeps a screenshot named after the step. */
 async function step(page, name, fn) {
   try {
@@ -142,19 +152,23 @@ async function step(page, name, fn) {
  * Waits until a part of the page holds still: over `frames` animation frames in a row nothing in it
  * changed, it did not move or fade, and no animation that ends ran in it. React Native's animations
  * restyle elements frame by frame, so a sheet that slides or a snack that fades keeps this waiting,
- * however slow the machine. `target` is a locator, or a page for the whole document.
+ * however slow the machine. `target` is a locator, or a page for the whole document. What moves for
+ * ever (the rocking illustration of the error screens, the logo spinner) is left out.
  */
+const FOR_EVER = '[data-testid="module-svg"], [data-testid="logo-spinner"]';
+
 async function settled(target, { frames = 6, timeout = 10000 } = {}) {
   const root = typeof target.goto === 'function' ? target.locator('body') : target;
   await root.first().waitFor({ state: 'attached', timeout });
   await root.evaluateAll(
-    (elements, { frames, timeout }) =>
+    (elements, { frames, timeout, forEver }) =>
       new Promise((resolve, reject) => {
         let changed = false;
         let quiet = 0;
         let last = '';
-        const observer = new MutationObserver(() => {
-          changed = true;
+        const lasting = (node) => (node.nodeType === 1 ? node : node.parentElement)?.closest(forEver);
+        const observer = new MutationObserver((records) => {
+          if (records.some((record) => !lasting(record.target))) changed = true;
         });
         for (const element of elements) {
           observer.observe(element, {
@@ -195,7 +209,7 @@ async function settled(target, { frames = 6, timeout = 10000 } = {}) {
         };
         requestAnimationFrame(look);
       }),
-    { frames, timeout },
+    { frames, timeout, forEver: FOR_EVER },
   );
 }
 
@@ -212,6 +226,7 @@ module.exports = {
   shot,
   urls,
   artifactPath,
+  pressBack,
   pressBackUntil,
   settled,
   waitForScreens,

@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
-const { launch, launchKillable, urls, artifactPath } = require('./browser');
+const { artifactPath, launch, launchKillable, settled, urls } = require('./browser');
 const { button, field, option, t, textbox, topmost } = require('./controls');
 const { pressPin } = require('./scoutingMap');
 const { writeQrVideo } = require('./qrVideo');
@@ -118,7 +118,7 @@ function camera(name) {
   let n = 0;
   return async (page, what) => {
     n += 1;
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: artifactPath(`${name}-${String(n).padStart(2, '0')}-${what}`) });
   };
 }
@@ -173,7 +173,7 @@ async function welcome(page, shot) {
 }
 
 async function scanSetupCode(page, shot, server) {
-  await page.waitForTimeout(900);
+  await settled(page);
   await shot(page, 'wizard-qr-code');
   await button(page, t('readQrCode')).click();
   await page.getByTestId('step-register').waitFor({ timeout: 60000 });
@@ -368,7 +368,7 @@ async function selectPoint(page) {
       throw await describeMap(page, error);
     });
   await pressPin(page, [longitude, latitude]);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** Opens the selected point's form to edit it. */

@@ -1,3 +1,5 @@
+import { TEST_HOOKS_ENABLED } from '@/config/appConfig';
+
 import { createBackKeyRegistry } from './createBackKeyRegistry';
 
 export type { BackKey, BackKeyHandler } from './BackKey';
@@ -13,6 +15,11 @@ if (typeof window !== 'undefined') {
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && !modalShown()) registry.press();
   });
+}
+
+// Browser tests wait for a screen's listener before they press, as a person waits for the screen.
+if (TEST_HOOKS_ENABLED && typeof window !== 'undefined') {
+  (window as { __vtBackKey?: { listeners(): number } }).__vtBackKey = { listeners: registry.count };
 }
 
 export const backKey = registry;
