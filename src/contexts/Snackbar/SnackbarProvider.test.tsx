@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { EAsyncKeys } from '@/database/enums';
+import { EAsyncKeys } from '@/platform/storage/EAsyncKeys';
 import { keyValueStore } from '@/platform/storage';
 import type { FakeSound } from '@/platform/sound/fake';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { EAsyncKeys } from '@/database/enums';
+import { EAsyncKeys } from '@/platform/storage/EAsyncKeys';
 import { keyValueStore } from '@/platform/storage';
 import { apiClient } from '@/services/api';
 

@@ -1,4 +1,4 @@
-import { EAsyncKeys } from '@/database/enums';
+import { EAsyncKeys } from '@/platform/storage/EAsyncKeys';
 import { keyValueStore } from '@/platform/storage';
 
 /** Turns sound and vibration on for a new device; a switch the user has already set is left as it is. */
