@@ -2,6 +2,26 @@ const { defineConfig } = require('eslint/config');
 const globals = require('globals');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src, top first: a module may import from its own layer and the ones below it, never above.
+const LAYERS = [
+  ['App.tsx', 'AppProvider.tsx', 'gallery', 'routes'],
+  ['views'],
+  ['components'],
+  ['contexts'],
+  ['services'],
+  ['database'],
+  ['utils'],
+  ['platform', 'i18n', 'theme', 'config'],
+];
+const layerZones = LAYERS.slice(1).flatMap((layer, index) => {
+  const above = LAYERS.slice(0, index + 1).flat();
+  return layer.map((target) => ({
+    target: `./src/${target}`,
+    from: above.map((name) => `./src/${name}`),
+    message: `src/${target} lies below ${above.map((name) => `src/${name}`).join(', ')}.`,
+  }));
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,7 +48,28 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['server/**/*.js', 'scripts/**/*.js', 'bench/**/*.js', 'e2e/**/*.js', 'jest/**/*.js', '*.config.js'],
+    // The build keeps the layers; tests and their helpers may reach across them to set a scene.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The reference layer chooser is UI still kept in the scouting context; it moves to the views.
+    files: ['src/contexts/Scouting/ReferenceLayerChooser.tsx'],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
+    files: [
+      'server/**/*.js',
+      'scripts/**/*.js',
+      'bench/**/*.js',
+      'e2e/**/*.js',
+      'jest/**/*.js',
+      '*.config.js',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {

@@ -36,7 +36,7 @@ export { Padding } from './Padding';
 export { ProfileSection } from './ProfileSection';
 export { Scanner } from './Scanner';
 export { SearchBar } from './SearchBar';
-export { Snackbar } from '@/contexts/Snackbar';
+export { Snackbar } from './Snackbar';
 export { StatusBar } from './StatusBar';
 export { SvgBox } from './SvgBox';
 export { Switch } from './Switch';

@@ -1,5 +1,3 @@
-export { VTThemeProvider, VTThemeContext, useTheme } from '@/contexts/Theme';
-export type { CustomTheme, ThemeContextValue, VTThemeProviderProps } from '@/contexts/Theme';
 export { EThemeKeys } from './colors/EThemeKeys';
 export { themes } from './colors/themes';
 export { themeRoles } from './colors/ThemePalette';

@@ -9,10 +9,10 @@ import { H5 } from '@/components/Text/H5';
 import { H6 } from '@/components/Text/H6';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useTheme } from '@/contexts/Theme/useTheme';
-import { resetToRoute } from '@/routes/resetToRoute';
 import { resolveThemeColor } from '@/theme/colors/resolveThemeColor';
 import { Font } from '@/theme/scales/Font';
 import { Spacing } from '@/theme/scales/Spacing';
+import { resetToRoute } from '@/utils/navigation';
 
 import { LeaveButton, ProfileDiv } from './styles';
 import { useProfileUser } from './useProfileUser';

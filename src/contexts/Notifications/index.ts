@@ -1,4 +1,3 @@
 export { NotificationsProvider, useNotifications } from './NotificationsProvider';
 export type { NotificationsContextValue } from './NotificationsProvider';
 export type { Notifications, BaseMobNotice } from './Notifications';
-export { ModalNotifications, type ModalNotificationsProps } from './ModalNotifications';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { ModalNotifications } from '@/components/ModalNotifications';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
 import { DatabaseProvider, type Database } from '@/database/engine';
 import { EAsyncKeys, ERealm } from '@/database/enums';
@@ -10,7 +11,6 @@ import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { apiClient } from '@/services/api';
 
-import { ModalNotifications } from './ModalNotifications';
 import { NotificationsProvider, useNotifications } from './NotificationsProvider';
 
 jest.mock('@/platform/storage', () => ({

@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { EAsyncKeys } from '@/database/enums';
+import { SnackbarBar } from '@/components/Snackbar';
 import { keyValueStore } from '@/platform/storage';
+import { EAsyncKeys } from '@/platform/storage/EAsyncKeys';
 import type { FakeSound } from '@/platform/sound/fake';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 import type { EThemeKeys } from '@/theme/colors/EThemeKeys';
@@ -62,7 +63,7 @@ function Probe() {
 
 const tree = (themeKey: EThemeKeys) => (
   <ThemeUnderTest themeKey={themeKey}>
-    <SnackbarProvider>
+    <SnackbarProvider bar={SnackbarBar}>
       <Probe />
     </SnackbarProvider>
   </ThemeUnderTest>
@@ -422,7 +423,7 @@ describe('snack bar drawing', () => {
     }
     await render(
       <ThemeUnderTest>
-        <SnackbarProvider>
+        <SnackbarProvider bar={SnackbarBar}>
           <Probe />
           <Sheet />
         </SnackbarProvider>

@@ -1,12 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { EAsyncKeys } from '@/database/enums';
 import { keyValueStore } from '@/platform/storage';
-import { Font } from '@/theme/scales/Font';
+import { EAsyncKeys } from '@/platform/storage/EAsyncKeys';
 
 import { playSnackFeedback } from './playSnackFeedback';
 import { readSnackbarConfig } from './readSnackbarConfig';
-import { Snackbar } from './Snackbar/Snackbar';
+import type { SnackbarBarView } from './SnackbarBar';
 import { SnackbarContext } from './SnackbarContext';
 import type { SnackbarContextValue } from './SnackbarContextValue';
 import type { SnackPosition, SnackVariant } from './SnackVariant';
@@ -18,7 +17,13 @@ interface Snack {
   variant: SnackVariant;
 }
 
-export function SnackbarProvider({ children }: { children?: ReactNode }) {
+export interface SnackbarProviderProps {
+  children?: ReactNode;
+  /** The bar; given from above, since it is drawn with the kit, which lies above the contexts. */
+  bar: SnackbarBarView;
+}
+
+export function SnackbarProvider({ children, bar: Bar }: SnackbarProviderProps) {
   const [snack, setSnack] = useState<Snack>({ message: '', variant: 'info' });
   const [isVisible, setIsVisible] = useState(false);
   const [durationSnack, setDuration] = useState(DEFAULT_DURATION_MS);
@@ -116,14 +121,14 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
   const renderSnackbar = useCallback(
     () =>
       isVisible ? (
-        <Snackbar
+        <Bar
           message={snack.message}
           variant={snack.variant}
           position={positionSnack}
-          icon={{ name: 'x', size: Font.FONT_SIZE_32, action: handleCloseSnack }}
+          onClose={handleCloseSnack}
         />
       ) : null,
-    [isVisible, snack, positionSnack, handleCloseSnack],
+    [isVisible, snack, positionSnack, handleCloseSnack, Bar],
   );
 
   const value = useMemo<SnackbarContextValue>(

@@ -1,7 +1,6 @@
-export { SnackbarProvider } from './SnackbarProvider';
+export { SnackbarProvider, type SnackbarProviderProps } from './SnackbarProvider';
 export { SnackbarContext } from './SnackbarContext';
 export { useSnackBar } from './useSnackBar';
-export { Snackbar } from './Snackbar/Snackbar';
-export type { SnackbarProps } from './Snackbar/Snackbar';
+export type { SnackbarBarProps, SnackbarBarView } from './SnackbarBar';
 export type { SnackbarContextValue } from './SnackbarContextValue';
 export type { SnackPosition, SnackVariant } from './SnackVariant';

@@ -1,4 +1,4 @@
-import { EAsyncKeys } from '@/database/enums';
+import { EAsyncKeys } from '@/platform/storage/EAsyncKeys';
 import { loadSound } from '@/platform/sound';
 import { keyValueStore } from '@/platform/storage';
 import { errorVibration, successVibration } from '@/utils/feedback';

@@ -8,7 +8,6 @@ import { colorScheme } from '@/platform/colorScheme';
 import type { createFakeColorScheme } from '@/platform/colorScheme/fake';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
-import * as themeIndex from '@/theme';
 
 import { type ThemeContextValue, useTheme, VTThemeContext, VTThemeProvider } from './index';
 
@@ -204,7 +203,7 @@ describe('custom tables', () => {
 });
 
 describe('theme context outside the provider', () => {
-  it('is an empty record, and the theme index reaches the same context', async () => {
+  it('is an empty record', async () => {
     let outside: unknown;
     function Outside() {
       const value = useContext(VTThemeContext);
@@ -215,8 +214,5 @@ describe('theme context outside the provider', () => {
     }
     await render(<Outside />);
     expect(outside).toEqual({});
-    expect(themeIndex.VTThemeContext).toBe(VTThemeContext);
-    expect(themeIndex.useTheme).toBe(useTheme);
-    expect(themeIndex.VTThemeProvider).toBe(VTThemeProvider);
   });
 });

@@ -14,8 +14,8 @@ import { deviceLocale } from '@/platform/locale';
 import type { createFakeDeviceLocale } from '@/platform/locale/fake';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { databaseErrorTexts, databaseScreens } from '@/views/DatabaseUnavailable';
 
-import { databaseErrorTexts } from './databaseErrorTexts';
 import { DatabaseProvider, useObject, useQuery, useRealm } from '.';
 
 jest.mock('@/database/startup/startDatabase', () => ({ startDatabase: jest.fn() }));
@@ -65,7 +65,7 @@ const fail = (error: unknown) => jest.mocked(startDatabase).mockReturnValue({ st
 
 async function renderProvider() {
   await render(
-    <DatabaseProvider>
+    <DatabaseProvider screens={databaseScreens}>
       <Users />
     </DatabaseProvider>,
   );
@@ -124,7 +124,7 @@ describe('DatabaseProvider', () => {
         'a read while drawing',
         () =>
           screen.rerender(
-            <DatabaseProvider>
+            <DatabaseProvider screens={databaseScreens}>
               <Users />
               <FreshCount />
             </DatabaseProvider>,

@@ -8,15 +8,17 @@ import {
 } from '@/database/engine';
 import { startDatabase } from '@/database/startup/startDatabase';
 
-import { DatabaseErrorScreen } from './DatabaseErrorScreen';
-import { OtherTabScreen } from './OtherTabScreen';
+import type { DatabaseScreens } from './DatabaseScreens';
 
 const isDamage = (error: unknown) => error instanceof DatabaseError && error.code === 'damaged';
 const isOpenElsewhere = (error: unknown) =>
   error instanceof DatabaseOpenError && error.reason === 'openElsewhere';
 
 /** Catches a damaged file met while drawing; any other error goes on to the boundaries above. */
-class DamageBoundary extends Component<{ children?: ReactNode }, { error: unknown }> {
+class DamageBoundary extends Component<
+  { children?: ReactNode; screens: DatabaseScreens },
+  { error: unknown }
+> {
   state = { error: null as unknown };
 
   static getDerivedStateFromError(error: unknown) {
@@ -26,7 +28,7 @@ class DamageBoundary extends Component<{ children?: ReactNode }, { error: unknow
   render() {
     const { error } = this.state;
     if (error === null) return this.props.children;
-    if (isDamage(error)) return <DatabaseErrorScreen error={error} />;
+    if (isDamage(error)) return this.props.screens.error(error);
     throw error;
   }
 }
@@ -37,7 +39,7 @@ class DamageBoundary extends Component<{ children?: ReactNode }, { error: unknow
  * against a missing or damaged database. In a browser tab that may not write the data because
  * another tab does (or took it over), the app gives way to a screen saying so.
  */
-export function DatabaseProvider({ children }: { children?: ReactNode }) {
+export function DatabaseProvider({ children, screens }: { children?: ReactNode; screens: DatabaseScreens }) {
   const [startup] = useState(() => startDatabase());
   const [damage, setDamage] = useState<unknown>(null);
   const [handedOver, setHandedOver] = useState(false);
@@ -48,14 +50,12 @@ export function DatabaseProvider({ children }: { children?: ReactNode }) {
     database.addDamageListener(setDamage);
     return () => database.removeDamageListener(setDamage);
   }, [startup]);
-  if (handedOver) return <OtherTabScreen reason="handedOver" />;
-  if (startup.status === 'failed' && isOpenElsewhere(startup.error)) {
-    return <OtherTabScreen reason="openElsewhere" />;
-  }
-  if (startup.status === 'failed') return <DatabaseErrorScreen error={startup.error} />;
-  if (damage) return <DatabaseErrorScreen error={damage} />;
+  if (handedOver) return screens.otherTab('handedOver');
+  if (startup.status === 'failed' && isOpenElsewhere(startup.error)) return screens.otherTab('openElsewhere');
+  if (startup.status === 'failed') return screens.error(startup.error);
+  if (damage) return screens.error(damage);
   return (
-    <DamageBoundary>
+    <DamageBoundary screens={screens}>
       <OpenDatabaseProvider database={startup.database}>{children}</OpenDatabaseProvider>
     </DamageBoundary>
   );

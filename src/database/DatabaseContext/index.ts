@@ -1,2 +1,3 @@
 export { DatabaseProvider } from './DatabaseProvider';
+export type { DatabaseScreens, OtherTabReason } from './DatabaseScreens';
 export { useObject, useQuery, useRealm } from '@/database/engine';

@@ -1,7 +1,8 @@
 import { ChangeSet } from './ChangeSet';
 import { DatabaseError } from './DatabaseError';
 import type { SqlDriver, SqlValue } from './driver/SqlDriver';
-import { createObjectProxy, type ObjectState } from './objects/createObjectProxy';
+import { createObjectProxy } from './objects/createObjectProxy';
+import type { ObjectState } from './objects/ObjectState';
 import { OBJECT_REF, objectRefOf } from './objects/objectRef';
 import { parseCondition, type ParsedCondition } from './query/parseCondition';
 import { listTable } from './schema/normalizeSchema';

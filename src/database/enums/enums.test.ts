@@ -1,15 +1,4 @@
-import {
-  EAsyncKeys,
-  ECardType,
-  EFilterEndpoint,
-  EGetEndpoint,
-  ELayerType,
-  EModules,
-  EParameters,
-  EPermissions,
-  EPostEndpoint,
-  ERealm,
-} from './index';
+import { EAsyncKeys, ECardType, ELayerType, EModules, EParameters, EPermissions, ERealm } from './index';
 
 // prettier-ignore
 const REALM_NAMES = [
@@ -70,36 +59,9 @@ describe('value tables', () => {
     ['EModules', EModules, { General: 0, KDForms: 1 }],
     ['ELayerType', ELayerType, { Administrative: 1, Agricultural: 2, Automotive: 3, Industrial: 4, Livestock: 5, Other: 6, Research: 7 }],
     ['ECardType', ECardType, { Pdm: 1, Quality: 2 }],
-    ['EPostEndpoint', EPostEndpoint, { ObservationEntry: 'MobileForm/SyncObservationEntry', WorkOrderEntry: 'MobileForm/SyncWorkOrderEntry' }],
     ['EParameters', EParameters, { AllowPointOutsidePolygon: 'POINT_OUTSIDE_POLYGON', PatrimonyRequired: 'PATRIMONY_REQUIRED', AllowHeaderCloningAnotherPolygon: 'HEADER_CLONING_ANOTHER_POLYGON', ProximityThresholdReferencePoint: 'ProximityThresholdReferencePoint' }],
   ])('%s holds every member with its value, in order', (_name, table, expected) => {
     expect(Object.entries(table)).toEqual(Object.entries(expected));
-  });
-
-  it('EGetEndpoint holds every path in member order', () => {
-    expect(Object.entries(EGetEndpoint)).toEqual([
-      ['BaseMob', 'MobileSync/SyncMobilePlus'],
-      ['Card', 'MobileForm/SyncCard'],
-      ['CardComponents', 'MobileForm/SyncCardComponents'],
-      ['FieldReference', 'MobileForm/SyncReference'],
-      ['GetBaseUrl', 'MobileConfig/GetBaseUrl'],
-      ['GlobalCalculations', 'MobileForm/SyncGlobalCalculations'],
-      ['Parameters', 'MobileSync/MobileParameter'],
-      ['UnitMeasurement', 'MobileSync/UnitMeasurement'],
-      ['WorkOrder', 'MobileForm/SyncWorkOrder'],
-      ['WorkOrderCell', 'MobileForm/SyncWorkOrderCell'],
-      ['Notifications', 'MobileSync/GetNotifications'],
-      ['Users', 'UserMobile/SyncUser'],
-    ]);
-  });
-
-  it('EFilterEndpoint names every path "MobileForm/SyncFilter" and the member name, "Proccess" included', () => {
-    // prettier-ignore
-    expect(Object.keys(EFilterEndpoint)).toEqual([
-      'Card', 'MonitoringType', 'Culture', 'Layer', 'Period', 'Proccess', 'ProductionUnit', 'Project', 'Team',
-    ]);
-    for (const [name, path] of Object.entries(EFilterEndpoint))
-      expect(path).toBe(`MobileForm/SyncFilter${name}`);
   });
 });
 
@@ -109,16 +71,6 @@ describe('lookup by a name held in a variable', () => {
     ['KDForms', 1],
   ])('EModules[%s] is module %d', (moduleName, module) => {
     expect(EModules[moduleName as keyof typeof EModules]).toBe(module);
-  });
-
-  it.each([
-    ['Card', 'MobileForm/SyncCard'],
-    ['FieldReference', 'MobileForm/SyncReference'],
-    ['GlobalCalculations', 'MobileForm/SyncGlobalCalculations'],
-    ['Parameters', 'MobileSync/MobileParameter'],
-    ['UnitMeasurement', 'MobileSync/UnitMeasurement'],
-  ])('EGetEndpoint[%s] is %s', (tableName, path) => {
-    expect(EGetEndpoint[tableName as keyof typeof EGetEndpoint]).toBe(path);
   });
 
   it('ECardType in member order gives the card-type filter options Pdm (1) then Quality (2)', () => {

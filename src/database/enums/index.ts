@@ -1,20 +1,15 @@
 export { ERealm } from './ERealm';
 export type { ERealmName } from './ERealm';
-export { EPermissions } from './EPermissions';
-export type { EPermissionsName } from './EPermissions';
 export { EModules } from './EModules';
 export type { EModulesName } from './EModules';
 export { ELayerType } from './ELayerType';
 export type { ELayerTypeName } from './ELayerType';
 export { ECardType } from './ECardType';
 export type { ECardTypeName } from './ECardType';
-export { EGetEndpoint } from './EGetEndpoint';
-export type { EGetEndpointName } from './EGetEndpoint';
-export { EFilterEndpoint } from './EFilterEndpoint';
-export type { EFilterEndpointName } from './EFilterEndpoint';
-export { EPostEndpoint } from './EPostEndpoint';
-export type { EPostEndpointName } from './EPostEndpoint';
 export { EParameters } from './EParameters';
 export type { EParametersName } from './EParameters';
-export { EAsyncKeys } from './EAsyncKeys';
-export type { EAsyncKeysName } from './EAsyncKeys';
+// Kept beside the platform modules that use them; offered here with the other shared tables.
+export { EPermissions } from '@/platform/permissions/EPermissions';
+export type { EPermissionsName } from '@/platform/permissions/EPermissions';
+export { EAsyncKeys } from '@/platform/storage/EAsyncKeys';
+export type { EAsyncKeysName } from '@/platform/storage/EAsyncKeys';

@@ -1,5 +1,5 @@
 import { DEFAULT_API_URL } from '@/config/appConfig';
-import { EAsyncKeys } from '@/database/enums';
+import { EAsyncKeys } from '@/platform/storage/EAsyncKeys';
 import { credentialStore } from '@/platform/credentials';
 import { keyValueStore } from '@/platform/storage';
 

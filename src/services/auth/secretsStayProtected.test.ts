@@ -30,7 +30,7 @@ describe('secrets stay in the credential store', () => {
     const offenders = files
       .filter(
         ([name, file]) =>
-          !name.startsWith('database/enums/') &&
+          name !== 'platform/storage/EAsyncKeys.ts' &&
           // Test helpers seed the fake credential store; they never run in the app.
           !name.split('/').includes('testing') &&
           SECRET.test(fs.readFileSync(file, 'utf8')),

@@ -1,4 +1,5 @@
-import { EAsyncKeys, EGetEndpoint } from '@/database/enums';
+import { EAsyncKeys } from '@/database/enums';
+import { EGetEndpoint } from '@/services/api/EGetEndpoint';
 import { keyValueStore } from '@/platform/storage';
 import { apiClient } from '@/services/api';
 

@@ -1,4 +1,4 @@
-import { EFilterEndpoint, type EFilterEndpointName } from '@/database/enums';
+import { EFilterEndpoint, type EFilterEndpointName } from '@/services/api/EFilterEndpoint';
 import { apiClient } from '@/services/api';
 import { readEnvelope } from '@/services/sync/apiEnvelope';
 import type { RequestItem } from '@/utils/device/RequestItem';

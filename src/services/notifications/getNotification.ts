@@ -1,4 +1,4 @@
-import { EGetEndpoint } from '@/database/enums';
+import { EGetEndpoint } from '@/services/api/EGetEndpoint';
 import { apiClient } from '@/services/api';
 import { readEnvelope } from '@/services/sync/apiEnvelope';
 import type { RequestItem } from '@/utils/device/RequestItem';

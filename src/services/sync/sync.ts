@@ -1,5 +1,5 @@
 import type { Database } from '@/database/engine';
-import { EGetEndpoint, type EGetEndpointName } from '@/database/enums';
+import { EGetEndpoint, type EGetEndpointName } from '@/services/api/EGetEndpoint';
 import { apiClient } from '@/services/api';
 import type { RequestItem } from '@/utils/device/RequestItem';
 

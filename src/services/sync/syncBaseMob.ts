@@ -1,5 +1,6 @@
 import type { Database } from '@/database/engine';
-import { EGetEndpoint, ERealm } from '@/database/enums';
+import { ERealm } from '@/database/enums';
+import { EGetEndpoint } from '@/services/api/EGetEndpoint';
 import { apiClient } from '@/services/api';
 import { buildSaveDateTime } from '@/utils/date';
 import { readGeometry } from '@/utils/geometry/readGeometry';

@@ -1,5 +1,6 @@
 import type { Database } from '@/database/engine';
-import { EAsyncKeys, EPostEndpoint, ERealm } from '@/database/enums';
+import { EAsyncKeys, ERealm } from '@/database/enums';
+import { EPostEndpoint } from '@/services/api/EPostEndpoint';
 import { keyValueStore } from '@/platform/storage';
 import { apiClient } from '@/services/api';
 import { buildSaveDateTime } from '@/utils/date';

@@ -1,5 +1,5 @@
-import { EAsyncKeys } from '@/database/enums';
 import { keyValueStore } from '@/platform/storage';
+import { EAsyncKeys } from '@/platform/storage/EAsyncKeys';
 
 import type { SSOConfig } from './SSOConfig';
 

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 
-import { EAsyncKeys } from '@/database/enums';
 import { keyValueStore } from '@/platform/storage';
+import { EAsyncKeys } from '@/platform/storage/EAsyncKeys';
 import { apiClient } from '@/services/api';
 
 import { generateRequestItem } from './generateRequestItem';

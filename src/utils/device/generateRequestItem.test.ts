@@ -1,4 +1,4 @@
-import { EAsyncKeys } from '@/database/enums';
+import { EAsyncKeys } from '@/platform/storage/EAsyncKeys';
 import type { FakeDevice } from '@/platform/device/fake';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 

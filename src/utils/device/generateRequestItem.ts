@@ -1,4 +1,4 @@
-import { EAsyncKeys } from '@/database/enums';
+import { EAsyncKeys } from '@/platform/storage/EAsyncKeys';
 import { getPhoneNumber } from '@/platform/device';
 import { keyValueStore } from '@/platform/storage';
 

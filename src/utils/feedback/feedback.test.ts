@@ -1,4 +1,4 @@
-import { EAsyncKeys } from '@/database/enums';
+import { EAsyncKeys } from '@/platform/storage/EAsyncKeys';
 import type { FakeSound } from '@/platform/sound/fake';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 import type { FakeVibration } from '@/platform/vibration/fake';

@@ -1,5 +1,5 @@
-import { EAsyncKeys } from '@/database/enums';
 import { keyValueStore } from '@/platform/storage';
+import { EAsyncKeys } from '@/platform/storage/EAsyncKeys';
 
 /** Turns sound and vibration on for a new device; a switch the user has already set is left as it is. */
 export async function loadVibrationAndSound(): Promise<void> {

@@ -7,8 +7,8 @@ import { Button, Container, H4, IconButton, InputText, P, Padding } from '@/comp
 import { useAuth } from '@/contexts/Auth';
 import { useI18n } from '@/contexts/I18n';
 import { useTheme } from '@/contexts/Theme';
-import { resetToRouteLater } from '@/routes/resetToRoute';
 import { Spacing } from '@/theme/scales/Spacing';
+import { resetToRouteLater } from '@/utils/navigation';
 
 import { InfoModal } from './InfoModal';
 import { ModuleSvg } from './ModuleSvg';

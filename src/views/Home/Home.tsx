@@ -15,9 +15,9 @@ import { useRealm } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { backKey } from '@/platform/backKey';
-import { resetToRoute } from '@/routes/resetToRoute';
 import { Spacing } from '@/theme/scales/Spacing';
 import { isOnline } from '@/utils';
+import { resetToRoute } from '@/utils/navigation';
 
 import { CardActionList } from './CardActionList/CardActionList';
 import { EntriesSummary } from './EntriesSummary/EntriesSummary';

@@ -10,8 +10,8 @@ import { StatusBar, View } from 'react-native';
 import { Container, H4, IconButton, P, Padding } from '@/components';
 import { useI18n } from '@/contexts/I18n';
 import { useTheme } from '@/contexts/Theme';
-import { resetToRouteLater } from '@/routes/resetToRoute';
 import { Spacing } from '@/theme/scales/Spacing';
+import { resetToRouteLater } from '@/utils/navigation';
 import { ModuleSvg } from '@/views/ExpiredSession/ModuleSvg';
 
 export const LEAVE_DELAY_MS = 50;

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { glyph } from '@/components/testing/glyph';
 import type { Database } from '@/database/engine';
-import { EAsyncKeys, EPostEndpoint, ERealm } from '@/database/enums';
+import { EAsyncKeys, ERealm } from '@/database/enums';
+import { EPostEndpoint } from '@/services/api/EPostEndpoint';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
 import { keyValueStore } from '@/platform/storage';
 import type { FakeDateTimePicker } from '@/platform/dateTimePicker/fake';

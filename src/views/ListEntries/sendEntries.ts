@@ -1,4 +1,4 @@
-import { EPostEndpoint } from '@/database/enums';
+import { EPostEndpoint } from '@/services/api/EPostEndpoint';
 import { apiClient } from '@/services/api';
 import type { EntryRecord } from '@/services/upload';
 import type { RequestItem } from '@/utils/device/RequestItem';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { SnackbarBar } from '@/components/Snackbar';
 import { I18nProvider } from '@/contexts/I18n';
 import { LocationProvider } from '@/contexts/Location';
 import { SnackbarProvider } from '@/contexts/Snackbar';
@@ -51,7 +52,7 @@ async function open(stored: Record<string, string> = {}) {
   }
   await render(
     <VTThemeProvider>
-      <SnackbarProvider>
+      <SnackbarProvider bar={SnackbarBar}>
         <I18nProvider initialLocale="en_US">
           <LocationProvider>
             <VisualSection />

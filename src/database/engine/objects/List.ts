@@ -2,8 +2,8 @@ import { DatabaseError } from '../DatabaseError';
 import type { PropertyInfo } from '../schema/types';
 import { fromStored } from '../values';
 import { Collection, type Snapshot } from './Collection';
-import { currentRow, type ObjectState } from './createObjectProxy';
 import { objectRefOf } from './objectRef';
+import { currentRow, type ObjectState } from './ObjectState';
 import { Results, type SortDescriptor } from './Results';
 
 /**

@@ -1,6 +1,6 @@
 import type { ChangeSet } from '../ChangeSet';
 import type { ChangeListener } from '../Store';
-import type { ObjectState } from './createObjectProxy';
+import type { ObjectState } from './ObjectState';
 import { OBJECT_REF } from './objectRef';
 
 export interface ObjectChanges {

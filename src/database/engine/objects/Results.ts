@@ -7,7 +7,7 @@ import type { ObjectInfo, PropertyInfo } from '../schema/types';
 import type { Row, Store } from '../Store';
 import type { ChangeSet, TypeChanges } from '../ChangeSet';
 import { Collection, type CollectionChanges, type Snapshot } from './Collection';
-import type { ObjectState } from './createObjectProxy';
+import type { ObjectState } from './ObjectState';
 import { objectRefOf } from './objectRef';
 
 export type SortDescriptor = string | [string, boolean] | readonly (string | [string, boolean])[];

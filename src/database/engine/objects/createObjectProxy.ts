@@ -4,18 +4,8 @@ import type { Row, Store } from '../Store';
 import { fromStored } from '../values';
 import { List } from './List';
 import { ObjectListener, type ObjectChangeCallback } from './ObjectListener';
-import { OBJECT_REF, type ObjectRef } from './objectRef';
-
-/** The state behind one object handle. */
-export interface ObjectState extends ObjectRef {
-  store: Store;
-  row: Row | null;
-  rowVersion: number;
-  rowEpoch: number;
-  /** For an embedded record reached through its parent: which parent property holds it. */
-  owner?: { state: ObjectState; property: string };
-  listeners?: Map<ObjectChangeCallback, ObjectListener>;
-}
+import { OBJECT_REF } from './objectRef';
+import { currentRow, type ObjectState } from './ObjectState';
 
 /** Methods every object handle offers beside its properties. */
 export interface DatabaseObjectMethods {
@@ -25,17 +15,6 @@ export interface DatabaseObjectMethods {
   addListener(callback: ObjectChangeCallback): void;
   removeListener(callback: ObjectChangeCallback): void;
   removeAllListeners(): void;
-}
-
-export function currentRow(state: ObjectState): Row | null {
-  const { store, info } = state;
-  if (state.row && state.rowVersion === store.version(info.name) && state.rowEpoch === store.epoch)
-    return state.row;
-  store.assertOpen();
-  state.row = store.readRow(info, state.id);
-  state.rowVersion = store.version(info.name);
-  state.rowEpoch = store.epoch;
-  return state.row;
 }
 
 function requireRow(state: ObjectState): Row {

@@ -14,7 +14,7 @@ import { Queries } from '@/database/queries/Queries';
 import { openAppSettings } from '@/platform/permissions';
 import { Spacing } from '@/theme/scales/Spacing';
 import { hasLocationPermission } from '@/utils';
-import { resetToRoute } from '@/routes/resetToRoute';
+import { resetToRoute } from '@/utils/navigation';
 
 export const NAVIGATE_DELAY_MS = 10;
 

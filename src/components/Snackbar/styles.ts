@@ -3,7 +3,7 @@ import { styled } from 'styled-components/native';
 
 import { Spacing } from '@/theme/scales/Spacing';
 
-import type { SnackPosition, SnackVariant } from '../SnackVariant';
+import type { SnackPosition, SnackVariant } from '@/contexts/Snackbar/SnackVariant';
 
 export const ContainerSnackBar = styled(Animated.View)<{ $position: SnackPosition; $variant: SnackVariant }>`
   position: absolute;

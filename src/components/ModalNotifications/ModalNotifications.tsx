@@ -6,12 +6,11 @@ import { Divider } from '@/components/Divider';
 import { Padding } from '@/components/Padding';
 import { P } from '@/components/Text';
 import { useI18n } from '@/contexts/I18n';
+import { buildNoticeLines } from '@/contexts/Notifications/buildNoticeLines';
+import type { Notifications } from '@/contexts/Notifications/Notifications';
 import { useTheme } from '@/contexts/Theme';
 import { useRealm } from '@/database/DatabaseContext';
 import { Spacing } from '@/theme/scales/Spacing';
-
-import { buildNoticeLines } from './buildNoticeLines';
-import type { Notifications } from './Notifications';
 
 export interface ModalNotificationsProps {
   notifications: Notifications;

@@ -3,10 +3,12 @@ import { SlideInDown, SlideInUp, SlideOutDown, SlideOutUp } from 'react-native-r
 import type { IconRecord } from '@/components/Icon/IconRecord';
 import { IconButton } from '@/components/IconButton/IconButton';
 import { P } from '@/components/Text/P';
-
-import { snackOnColor, type SnackPosition, type SnackVariant } from '../SnackVariant';
-import { ContainerIcon, ContainerSnackBar, ContainerText } from './styles';
 import { useControlName } from '@/contexts/I18n/useControlName';
+import type { SnackbarBarProps } from '@/contexts/Snackbar/SnackbarBar';
+import { snackOnColor, type SnackPosition, type SnackVariant } from '@/contexts/Snackbar/SnackVariant';
+import { Font } from '@/theme/scales/Font';
+
+import { ContainerIcon, ContainerSnackBar, ContainerText } from './styles';
 
 const SLIDE_MS = 1000;
 
@@ -50,5 +52,17 @@ export function Snackbar({ position = 'top', icon, message, variant: requested =
         />
       </ContainerIcon>
     </ContainerSnackBar>
+  );
+}
+
+/** The bar the snackbar context draws: the current snack with its close mark. */
+export function SnackbarBar({ message, variant, position, onClose }: SnackbarBarProps) {
+  return (
+    <Snackbar
+      message={message}
+      variant={variant}
+      position={position}
+      icon={{ name: 'x', size: Font.FONT_SIZE_32, action: onClose }}
+    />
   );
 }

@@ -3,14 +3,12 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { Button, Container, H4, P, Padding } from '@/components';
 import { useTheme, VTThemeProvider } from '@/contexts/Theme';
+import type { OtherTabReason } from '@/database/DatabaseContext';
 import { takeOverDatabase } from '@/database/engine';
 import { translations } from '@/i18n';
 import { Spacing } from '@/theme/scales/Spacing';
 
 import { useScreenLanguage } from './useScreenLanguage';
-
-/** "openElsewhere": this tab never opened the database; "handedOver": it gave it to another tab. */
-export type OtherTabReason = 'openElsewhere' | 'handedOver';
 
 const TEXTS = {
   openElsewhere: { title: 'openInOtherTab', text: 'openInOtherTabText' },

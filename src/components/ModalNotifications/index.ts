@@ -1,0 +1,1 @@
+export { ModalNotifications, type ModalNotificationsProps } from './ModalNotifications';

@@ -1,0 +1,2 @@
+export { Snackbar, SnackbarBar } from './Snackbar';
+export type { SnackbarProps } from './Snackbar';

@@ -1,0 +1,1 @@
+export { resetToRoute, resetToRouteLater } from './resetToRoute';
