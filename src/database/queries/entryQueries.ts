@@ -28,3 +28,10 @@ export function uploadedEntriesOfDay<T = Record<string, unknown>>(
 export function observationsOfPoint<T>(observations: Results<T>, entryPointIdMobile: string): Results<T> {
   return observations.filtered('EntryPointIdMobile == $0', entryPointIdMobile);
 }
+
+/** The entries still open: neither closed nor uploaded. */
+export function openEntries<T = Record<string, unknown>>(database: Database): Results<DatabaseObject<T>> {
+  return database
+    .objects<T>(ERealm.WorkOrderEntryCard)
+    .filtered('PendingSync == $0 AND History == $1', false, false);
+}
