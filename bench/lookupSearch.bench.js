@@ -9,7 +9,8 @@ const path = require('node:path');
 require('./lib/registerTs');
 const { openDatabaseFile } = require('../src/database/engine/testing/nodeDatabase.ts');
 const { currentSchemaConfiguration } = require('../src/database/migrations/schemaConfigurations.ts');
-const { baseQuery, plainRecords } = require('../src/components/LookupRealm/readRecords.ts');
+const { baseQuery } = require('../src/database/queries/lookupRecords.ts');
+const { plainRecords } = require('../src/components/LookupRealm/plainRecords.ts');
 const { getQuerySearch, SEARCH_RESULT_LIMIT } = require('../src/components/LookupRealm/getQuerySearch.ts');
 
 const RECORDS = 50000;

@@ -23,6 +23,7 @@ import { Small } from '@/components/Text';
 import { TimePicker } from '@/components/TimePicker/TimePicker';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { ERealm } from '@/database/enums';
+import { ofReference } from '@/database/queries/lookupRecords';
 import { Spacing } from '@/theme/scales/Spacing';
 
 import { FieldRow, InputColumn, NotRatedColumn } from './styles';
@@ -56,10 +57,7 @@ function DynamicInputView(props: DynamicInputProps) {
   // Taken when the field is first drawn.
   const [tooltip] = useState(() => (item.Observation ? { text: item.Observation } : undefined));
   const options = useMemo(() => shapeSelectFields(item), [item]);
-  const filterQuery = useMemo(
-    () => ({ condition: 'ReferenceId == $0', args: [rules.ReferenceId ?? null] }),
-    [rules.ReferenceId],
-  );
+  const filterQuery = useMemo(() => ofReference(rules.ReferenceId), [rules.ReferenceId]);
   const numberValidation = useMemo(() => {
     const built = numericRules(item);
     return built ? { rules: built, onError: (message: string) => onError(message, item.Id) } : undefined;

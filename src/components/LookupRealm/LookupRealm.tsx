@@ -6,10 +6,11 @@ import { LookupFrame } from '@/components/Lookup/LookupFrame';
 import type { LookupOption } from '@/components/Lookup/LookupOption';
 import { useLookupSearch } from '@/components/Lookup/useLookupSearch';
 import { useRealm, type Database } from '@/database/engine';
+import type { FilterQuery, SortParam } from '@/database/queries/FilterQuery';
+import { baseQuery, filteredRecords, searchRecords } from '@/database/queries/lookupRecords';
 
-import type { FilterQuery, SortParam } from './FilterQuery';
 import { getQuerySearch, SEARCH_RESULT_LIMIT } from './getQuerySearch';
-import { baseQuery, filteredRecords, plainRecords } from './readRecords';
+import { plainRecords } from './plainRecords';
 
 export interface LookupRealmProps extends LookupBaseProps {
   /** Object type whose records are listed. */
@@ -80,7 +81,8 @@ export function LookupRealm(props: LookupRealmProps) {
   const lookupSearch = useLookupSearch((text) => {
     const { entity, filterQuery, sortParam } = latest.current;
     try {
-      const matching = baseQuery(database, entity, filterQuery, sortParam).filtered(
+      const matching = searchRecords(
+        baseQuery(database, entity, filterQuery, sortParam),
         getQuerySearch(latest.current.displayProps),
         text,
       );

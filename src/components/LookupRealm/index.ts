@@ -1,2 +1,2 @@
 export { LookupRealm, type LookupRealmProps } from './LookupRealm';
-export type { FilterQuery, SortParam } from './FilterQuery';
+export type { FilterQuery, SortParam } from '@/database/queries/FilterQuery';

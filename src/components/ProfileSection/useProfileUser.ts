@@ -1,15 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { readProfileUser, type ProfileUser } from '@/actions/profile/readProfileUser';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useRealm } from '@/database/engine';
-import { EAsyncKeys, ERealm } from '@/database/enums';
-import { keyValueStore } from '@/platform/storage';
 
-export interface ProfileUser {
-  FirstName?: string | null;
-  LastName?: string | null;
-  Email?: string | null;
-}
+export type { ProfileUser };
 
 /**
  * The signed-in user, read once when mounted: the stored `UserId` (0 when none) looked up among
@@ -24,13 +19,8 @@ export function useProfileUser(): ProfileUser {
     let mounted = true;
     const loadUser = async () => {
       try {
-        const storedId = await keyValueStore.getItem(EAsyncKeys.UserId);
-        const id = storedId ? Number(storedId) : 0;
-        // A damaged id names nobody; it is not handed to the database as a key.
-        const found = Number.isFinite(id) ? database.objectForPrimaryKey<ProfileUser>(ERealm.User, id) : null;
-        // A copy: later changes of the record show only after the section is mounted again.
-        if (mounted && found)
-          setUser({ FirstName: found.FirstName, LastName: found.LastName, Email: found.Email });
+        const found = await readProfileUser(database);
+        if (mounted && found) setUser(found);
       } catch {
         if (mounted) displaySnack?.('userLoadError', 'error');
       }

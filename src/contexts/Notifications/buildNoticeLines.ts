@@ -1,5 +1,6 @@
 import type { Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
+import { Queries } from '@/database/queries/Queries';
 
 import type { Notifications } from './Notifications';
 
@@ -27,15 +28,17 @@ export function buildNoticeLines(
   const lines: NoticeLine[] = [];
   for (const id of Array.isArray(notifications.CardsToUpdate) ? notifications.CardsToUpdate : []) {
     if (!isRecordId(id)) continue;
-    const card = realm.objects<{ Value: string }>(ERealm.Card).filtered('Id == $0', id)[0];
+    const card = Queries.getById<{ Value: string }>(realm, ERealm.Card, id);
     if (card) lines.push({ Id: id, Value: translate('updateCard', [card.Value]) });
   }
   for (const notice of Array.isArray(notifications.BaseMobToUpdate) ? notifications.BaseMobToUpdate : []) {
     const id = notice?.BaseMobId;
     if (!isRecordId(id)) continue;
-    const map = realm
-      .objects<{ Id: string; Value: string; Project?: { Value?: string } | null }>(ERealm.BaseMob)
-      .filtered('Id == $0', String(id))[0];
+    const map = Queries.getById<{ Id: string; Value: string; Project?: { Value?: string } | null }>(
+      realm,
+      ERealm.BaseMob,
+      String(id),
+    );
     if (map)
       lines.push({ Id: map.Id, Value: translate('updateBaseMob', [map.Value, map.Project?.Value ?? '']) });
   }

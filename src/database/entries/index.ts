@@ -1,5 +1,6 @@
 export { buildCardEntryData } from './buildCardEntryData';
 export { buildFormulaItem } from './buildFormulaItem';
+export { closeAllEntries, deleteEntryHeader, toggleEntryClosed } from './closeEntries';
 export { deleteEntriesToSync, deleteEntryPoint, deleteOldHistoryEntries } from './deleteEntries';
 export {
   discardUnreferencedPhotos,
@@ -7,6 +8,7 @@ export {
   writeDeletingObservations,
   type DeleteObservations,
 } from './observationPhotos';
+export { hasPoints, pointCount, type EntryWithCells } from './entryPoints';
 export { readSignedInUser } from './readSignedInUser';
 export { recommendedPoints } from './recommendedPoints';
 export { nextEntryCode, saveEntryHeader } from './saveEntryHeader';

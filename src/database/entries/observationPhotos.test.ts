@@ -5,7 +5,7 @@ import { type AppTestDatabase, openAppTestDatabase } from '@/database/testing/op
 import type { FakeFiles } from '@/platform/files/fake';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { cleanConfig } from '@/views/Login/cleanConfig';
+import { cleanConfig } from '@/actions/login/cleanConfig';
 import { deleteObservation } from '@/views/ScoutingMap/EntryPoint/Observations/saveObservation';
 
 import {

@@ -1,4 +1,4 @@
-import { DatabaseError } from '@/database/engine';
+import { DatabaseError } from '@/database/engine/DatabaseError';
 
 const PATH = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;
 

@@ -10,7 +10,7 @@ const ALLOWED = new Set([
   'services/auth/readRememberedSignIn.ts',
   // Changing or erasing a configuration drops the session secrets.
   'services/deviceConfig/configByQrCode.ts',
-  'views/Login/cleanConfig.ts',
+  'actions/login/cleanConfig.ts',
 ]);
 const SECRET = /EAsyncKeys\.(AuthToken|LastPassword)|['"]@vantiroScouting:(AuthToken|LastPassword)['"]/;
 

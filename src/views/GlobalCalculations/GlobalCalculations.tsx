@@ -17,18 +17,18 @@ import { LogoSpinner } from '@/components/LogoSpinner';
 import { H5, P } from '@/components/Text';
 import { useI18n } from '@/contexts/I18n';
 import { useRealm } from '@/database/DatabaseContext';
-import type { GlobalCalculationsRecord } from '@/database/queries/GlobalCalculationsQueries';
-import { GlobalCalculationsQueries } from '@/database/queries/GlobalCalculationsQueries';
-import { Font } from '@/theme/scales/Font';
-import { getToday } from '@/utils/date/getToday';
-
 import {
   areasOfCard,
   loadGlobalCalculations,
   type AreaOption,
   type CardOption,
   type GlobalCalculationsParams,
-} from './loadGlobalCalculations';
+} from '@/actions/globalCalculations/loadGlobalCalculations';
+import type { GlobalCalculationsRecord } from '@/database/queries/GlobalCalculationsQueries';
+import { GlobalCalculationsQueries } from '@/database/queries/GlobalCalculationsQueries';
+import { Font } from '@/theme/scales/Font';
+import { getToday } from '@/utils/date/getToday';
+
 import { ModalDownloadGlobalCalculations } from './ModalDownloadGlobalCalculations';
 import { ModalListResult } from './ModalListResult';
 import { Row, RowEnd, Screen, SearchBox, Section } from './styles';

@@ -9,7 +9,7 @@ import { useTheme } from '@/contexts/Theme';
 import { useRealm } from '@/database/DatabaseContext';
 import { Font } from '@/theme/scales/Font';
 
-import { downloadGlobalCalculations } from './downloadGlobalCalculations';
+import { downloadGlobalCalculations } from '@/actions/globalCalculations/downloadGlobalCalculations';
 import { StatusRow, StatusText } from './styles';
 
 export interface ModalDownloadGlobalCalculationsProps {

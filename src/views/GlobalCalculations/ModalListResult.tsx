@@ -8,7 +8,7 @@ import { useI18n } from '@/contexts/I18n';
 import type { GlobalCalculationsRecord } from '@/database/queries/GlobalCalculationsQueries';
 import { Spacing } from '@/theme/scales/Spacing';
 
-import type { CardOption } from './loadGlobalCalculations';
+import type { CardOption } from '@/actions/globalCalculations/loadGlobalCalculations';
 import { ResultGap, ResultList } from './styles';
 
 export interface ModalListResultProps {

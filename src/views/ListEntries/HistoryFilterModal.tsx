@@ -9,9 +9,9 @@ import { LookupRealm } from '@/components/LookupRealm/LookupRealm';
 import { Container } from '@/components/Container';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { ERealm } from '@/database/enums';
+import type { HistoryFilters } from '@/database/queries/historyQuery';
 
 import { areasOf, INITIAL_STATE, periodsOf, reducer } from './historyFilterState';
-import type { HistoryFilters } from './historyQuery';
 import { ButtonSlot, ButtonsRow } from './styles';
 
 export interface HistoryFilterModalProps {

@@ -6,6 +6,7 @@ import type { TabRoute } from '@/components/Tab';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useQuery, useRealm } from '@/database/DatabaseContext';
 import { ERealm } from '@/database/enums';
+import { entriesInHistory } from '@/database/queries/entryQueries';
 
 import type { ListedEntry } from './entryFacts';
 import { ListHistory } from './ListHistory';
@@ -17,8 +18,8 @@ export function ListEntries() {
   const { translate } = useI18n();
   const realm = useRealm();
   const all = useQuery<ListedEntry>(ERealm.WorkOrderEntryCard);
-  const open = useMemo(() => all.filtered('History == $0', false), [all]);
-  const history = useMemo(() => all.filtered('History == $0', true), [all]);
+  const open = useMemo(() => entriesInHistory(all, false), [all]);
+  const history = useMemo(() => entriesInHistory(all, true), [all]);
 
   // The badges count every card, whatever the filter of a tab.
   const tabs: TabRoute[] = [

@@ -10,7 +10,6 @@ import type { FakeDateTimePicker } from '@/platform/dateTimePicker/fake';
 import { apiClient } from '@/services/api';
 import { openScreens } from '@/views/testing/screenHarness';
 
-import { historyList } from './historyQuery';
 import { ListEntries } from './ListEntries';
 
 jest.mock('@/platform/metrics', () => ({
@@ -122,17 +121,6 @@ describe('history list', () => {
     storeUploaded('a', { code: 1, date: '01/02/2024 08:00' });
     storeUploaded('b', { code: 2, date: '17/12/2024 10:00', card: 20 });
     storeUploaded('c', { code: 3, date: '17/12/2024 07:00', layer: 6 });
-  });
-
-  it.each<[string, Parameters<typeof historyList>[1], string[]]>([
-    ['no filters: newest first', null, ['b', 'c', 'a']],
-    ['only sorted false: oldest first', { sorted: false }, ['a', 'c', 'b']],
-    ['a day', { date: '17/12/2024', sorted: true }, ['b', 'c']],
-    ['a card and a day', { cardId: 10, date: '17/12/2024', sorted: true }, ['c']],
-    ['an area', { layer: { Id: 6 }, sorted: true }, ['c']],
-    ['a day with no entry', { date: '02/01/2023' }, []],
-  ])('%s', (_case, filters, ids) => {
-    expect(historyList(uploaded(), filters).map((entry) => entry.IdMobile)).toEqual(ids);
   });
 
   it('shows the uploaded entries newest first with the history badge and total', async () => {

@@ -6,8 +6,9 @@ import { IconButton } from '@/components/IconButton/IconButton';
 import { H6 } from '@/components/Text';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import type { Database, DatabaseObject, Results } from '@/database/engine';
+import { closeAllEntries, deleteEntryHeader, toggleEntryClosed } from '@/database/entries/closeEntries';
+import { entriesOfCard } from '@/database/queries/entryQueries';
 
-import { closeAllEntries, deleteEntryHeader, toggleEntryClosed } from './entryActions';
 import { dateAndPointsRow, entryRows, entryTitle, statusRow, type ListedEntry } from './entryFacts';
 import { EntryList } from './EntryList';
 import { FilterModal } from './FilterModal';
@@ -31,7 +32,7 @@ export function ListNewEntries({ entries, realm }: ListNewEntriesProps) {
   // The card id goes to the query as a bound argument. The result set goes to the list as it is, so a change
   // reads only the rows on screen, not a copy of every entry.
   const listed = useMemo(
-    () => (cardId === undefined ? entries : entries.filtered('Card.Id == $0', cardId)),
+    () => (cardId === undefined ? entries : entriesOfCard(entries, cardId)),
     [entries, cardId],
   );
 

@@ -8,6 +8,7 @@ import { SvgBox } from '@/components/SvgBox/SvgBox';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useQuery } from '@/database/DatabaseContext';
 import { ERealm } from '@/database/enums';
+import { observationsOfPoint } from '@/database/queries/entryQueries';
 import { buildDisplayDate } from '@/utils/date/buildDisplayDate';
 import { parseStringToDateWithTime } from '@/utils/date/parseStringToDateWithTime';
 
@@ -32,7 +33,7 @@ export function ModalListObservations({ EntryPoint, visible, onClose }: ModalLis
   const { translate } = useI18n();
   const all = useQuery<StoredObservation>(ERealm.PointObservation);
   const observations = useMemo(
-    () => all.filtered('EntryPointIdMobile == $0', EntryPoint.IdMobile).snapshot(),
+    () => observationsOfPoint(all, EntryPoint.IdMobile).snapshot(),
     [all, EntryPoint.IdMobile],
   );
   const [photo, setPhoto] = useState<ImageSourcePropType | undefined>();

@@ -5,7 +5,7 @@ import { CustomModal } from '@/components/CustomModal/CustomModal';
 import { DatePicker } from '@/components/DatePicker/DatePicker';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useRealm } from '@/database/DatabaseContext';
-import { ERealm } from '@/database/enums';
+import { uploadedEntriesOfDay } from '@/database/queries/entryQueries';
 import { toEntryRecord } from '@/services/upload/entryRecord';
 
 import { ButtonSlot, ButtonsRow, DialogBody } from './styles';
@@ -26,10 +26,7 @@ export function ResyncModal({ visible, onClose }: ResyncModalProps) {
   const [busy, setBusy] = useState(false);
 
   // The day text is a bound argument of the query.
-  const entriesOf = (text: string) =>
-    realm
-      .objects(ERealm.WorkOrderEntryCard)
-      .filtered('History == $0 AND ReferenceDate CONTAINS[c] $1', true, text);
+  const entriesOf = (text: string) => uploadedEntriesOfDay(realm, text);
 
   const handleChange = (text: string) => {
     setDay(text);

@@ -1,3 +1,4 @@
+import { pointCount } from '@/database/entries/entryPoints';
 import { buildDisplayStringDate } from '@/utils/date/buildDisplayStringDate';
 
 import type { CardRow } from '@/components/Card/CardRow';
@@ -30,16 +31,6 @@ export interface ListedEntry {
 type Translate = (key: string) => string;
 
 const firstCell = (entry: ListedEntry) => entry.WorkOrderEntryCells?.[0];
-
-/** Points of the first cell only; an entry without a cell has none. */
-export function pointCount(entry: ListedEntry): number {
-  return firstCell(entry)?.Points?.length ?? 0;
-}
-
-/** The one rule behind "needPoints" and "hasEntriesWithoutPoint". */
-export function hasPoints(entry: ListedEntry): boolean {
-  return pointCount(entry) > 0;
-}
 
 export function entryTitle(entry: ListedEntry, translate: Translate): string {
   return `${translate('abvEntry')} ${entry.Code ?? ''} - ${entry.Card?.Value ?? ''}`;

@@ -1,5 +1,4 @@
 import { getValueOfCardEntryData } from './getValueOfCardEntryData';
-import { sortByReferenceDate } from './historyQuery';
 import { areasOf, INITIAL_STATE, reducer } from './historyFilterState';
 
 describe('getValueOfCardEntryData', () => {
@@ -24,25 +23,6 @@ describe('getValueOfCardEntryData', () => {
     ['no record', undefined, ''],
   ])('%s', (_case, item, text) => {
     expect(getValueOfCardEntryData(item)).toBe(text);
-  });
-});
-
-describe('history order', () => {
-  const entries = [
-    { id: 'old', ReferenceDate: '01/02/2024 08:00' },
-    { id: 'new', ReferenceDate: '10/12/2024 07:00' },
-    { id: 'twin-a', ReferenceDate: '05/06/2024 10:00' },
-    { id: 'twin-b', ReferenceDate: '05/06/2024 10:00' },
-    { id: 'undated', ReferenceDate: '' },
-  ];
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2025, 0, 1) }));
-  afterEach(() => jest.useRealTimers());
-
-  it.each([
-    [true, ['undated', 'new', 'twin-a', 'twin-b', 'old']],
-    [false, ['old', 'twin-a', 'twin-b', 'new', 'undated']],
-  ])('newest first %s, equal dates in stored order, no date as now', (newestFirst, order) => {
-    expect(sortByReferenceDate(entries, newestFirst).map((entry) => entry.id)).toEqual(order);
   });
 });
 

@@ -1,3 +1,2 @@
 export { ListEntries } from './ListEntries';
 export { getValueOfCardEntryData } from './getValueOfCardEntryData';
-export { sendEntries } from './sendEntries';

@@ -2,11 +2,10 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 
 import { useAuth } from '@/contexts/Auth';
 import { useI18n } from '@/contexts/I18n/useI18n';
+import { sendEntries } from '@/actions/entries/sendEntries';
 import type { EntryRecord } from '@/services/upload';
 import { generateRequestItem } from '@/utils/device/generateRequestItem';
 import { isOnline } from '@/utils/device/isOnline';
-
-import { sendEntries } from './sendEntries';
 
 export type ResendOutcome = 'offline' | 'expired' | 'empty' | 'sent' | 'nothing' | 'failed';
 

@@ -7,6 +7,9 @@ import {
 import { useCallback, useReducer, useRef } from 'react';
 import { Image, ImageBackground, ScrollView, StatusBar, TextInput, View } from 'react-native';
 
+import { cleanConfig } from '@/actions/login/cleanConfig';
+import { loadRemember } from '@/actions/login/loadRemember';
+import { validatePatrimonyRequired } from '@/actions/login/validatePatrimonyRequired';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { Switch } from '@/components/Switch';
@@ -20,12 +23,9 @@ import { legibleOn } from '@/theme/colors/contrast';
 import type { ThemePalette } from '@/theme/colors/ThemePalette';
 import { Font } from '@/theme/scales/Font';
 
-import { cleanConfig } from './cleanConfig';
-import { loadRemember } from './loadRemember';
 import { ModalPreConfig } from './ModalPreConfig';
 import { INITIAL_STATE, reducer } from './reducer';
 import { LOGIN_COLORS, styles } from './styles';
-import { validatePatrimonyRequired } from './validatePatrimonyRequired';
 
 const background = require('../../assets/images/Background/Login.png');
 const logo = require('../../assets/images/Logo/logo-tavisk-white-monitoramento.png');
@@ -66,7 +66,7 @@ export function Login() {
       let alive = true;
       loadRemember()
         .then((values) => {
-          if (alive) dispatch({ type: 'LOAD_DATA', payload: values });
+          if (alive) dispatch({ type: 'LOAD_DATA', payload: { ...INITIAL_STATE, ...values } });
         })
         .catch(() => {
           if (alive) displaySnack('genericError');

@@ -4,12 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Database } from '@/database/engine';
 import { EAsyncKeys, ERealm } from '@/database/enums';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import { countEntries } from '@/database/queries/entryQueries';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { themes } from '@/theme/colors/themes';
 import { openScreens } from '@/views/testing/screenHarness';
 
-import { classifyEntries, countEntries } from './classifyEntries';
+import { classifyEntries } from './classifyEntries';
 import { EntriesSummary, lastUploadText } from './EntriesSummary';
 
 jest.mock('@/platform/storage', () => ({

@@ -9,12 +9,11 @@ import { useI18n } from '@/contexts/I18n/useI18n';
 import { useTheme } from '@/contexts/Theme/useTheme';
 import { useQuery } from '@/database/engine';
 import { EAsyncKeys, ERealm } from '@/database/enums';
+import { countEntries } from '@/database/queries/entryQueries';
 import { keyValueStore } from '@/platform/storage';
 import type { ThemeColor } from '@/theme/colors/ThemeColor';
 import { Spacing } from '@/theme/scales/Spacing';
 import { buildDisplayDateWithTime } from '@/utils';
-
-import { countEntries } from './classifyEntries';
 
 const RING = 128;
 // The ring's inner radius is 52/64 of its outer one.

@@ -11,19 +11,3 @@ export function classifyEntries(
   }
   return counts;
 }
-
-interface Counted {
-  readonly length: number;
-  filtered(condition: string): { readonly length: number };
-}
-
-/**
- * The same counts asked of the database: two filtered counts instead of reading every entry, which on a
- * device holding thousands of entries cost a read of each at every change (an upload changes one per sent).
- */
-export function countEntries(entries: Counted) {
-  const total = entries.length;
-  const uploaded = entries.filtered('History == true').length;
-  const closed = entries.filtered('History != true AND PendingSync == true').length;
-  return { open: total - uploaded - closed, closed, uploaded, total };
-}

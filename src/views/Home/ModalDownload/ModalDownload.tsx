@@ -2,6 +2,9 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import type { CardDownloadFilter } from '@/actions/download/CardDownloadFilter';
+import { getFilterApi } from '@/actions/download/getFilterApi';
+import { readStoredFilters, storeFilters } from '@/actions/download/readStoredFilters';
 import { ConfirmBox } from '@/components/ConfirmBox';
 import { CustomModal } from '@/components/CustomModal';
 import { H5 } from '@/components/Text';
@@ -9,17 +12,13 @@ import { useAuth } from '@/contexts/Auth';
 import { useI18n } from '@/contexts/I18n';
 import { useTheme } from '@/contexts/Theme';
 import { useRealm } from '@/database/DatabaseContext';
-import { EAsyncKeys, ERealm } from '@/database/enums';
-import { keyValueStore } from '@/platform/storage';
+import { openEntries } from '@/database/queries/entryQueries';
 import { generateRequestItem } from '@/utils/device/generateRequestItem';
 import { isOnline } from '@/utils/device/isOnline';
 import type { RequestItem } from '@/utils/device/RequestItem';
 
 import { buildCardDownloadFilter } from './buildCardDownloadFilter';
-import type { CardDownloadFilter } from './CardDownloadFilter';
 import { FilterStep } from './FilterStep';
-import { getFilterApi } from './getFilterApi';
-import { readStoredFilters } from './readStoredFilters';
 import { emptyLists, INITIAL_STATE, reducer, type FilterKey, type FilterOption } from './reducer';
 import { Loading, ModalBody } from './styles';
 import { Sync } from './Sync';
@@ -93,9 +92,8 @@ export function ModalDownload({ visible, onClose }: ModalDownloadProps) {
       return;
     }
     const filter = buildCardDownloadFilter(state.values);
-    const { CardType, Card, MonitoringType } = state.values;
     try {
-      await keyValueStore.setItem(EAsyncKeys.Filters, JSON.stringify({ CardType, Card, MonitoringType }));
+      await storeFilters(state.values);
     } catch {
       displaySnack('syncError', 'error');
       return;
@@ -108,10 +106,7 @@ export function ModalDownload({ visible, onClose }: ModalDownloadProps) {
   };
 
   const handleContinue = () => {
-    const openEntries = realm
-      .objects(ERealm.WorkOrderEntryCard)
-      .filtered('PendingSync == $0 AND History == $1', false, false);
-    if (openEntries.length > 0) dispatch({ type: 'SET_CONFIRM', confirmBox: true });
+    if (openEntries(realm).length > 0) dispatch({ type: 'SET_CONFIRM', confirmBox: true });
     else handleSync();
   };
 

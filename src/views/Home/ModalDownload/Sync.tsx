@@ -15,7 +15,7 @@ import { sync } from '@/services/sync';
 import { buildSaveDateTime } from '@/utils/date';
 import type { RequestItem } from '@/utils/device/RequestItem';
 
-import type { CardDownloadFilter } from './CardDownloadFilter';
+import type { CardDownloadFilter } from '@/actions/download/CardDownloadFilter';
 import { ProgressBox, SyncBody } from './styles';
 
 export interface SyncProps {

@@ -1,4 +1,4 @@
-import type { CardDownloadFilter } from './CardDownloadFilter';
+import type { CardDownloadFilter } from '@/actions/download/CardDownloadFilter';
 import type { FilterLists } from './reducer';
 
 /** The chosen card types and cards as ids; monitoring types only narrow the card list and are not sent. */

@@ -1,6 +1,7 @@
+import type { FilterOption } from '@/actions/download/FilterOption';
 import type { RequestItem } from '@/utils/device/RequestItem';
 
-export type FilterOption = { Id: number; Value: string; [field: string]: unknown };
+export type { FilterOption };
 
 export const FILTER_KEYS = [
   'CardType',

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readInformation, type InformationRow } from '@/actions/settings/readInformation';
 import { CustomModal } from '@/components/CustomModal';
 import { P } from '@/components/Text';
 import { useI18n } from '@/contexts/I18n';
 import { Spacing } from '@/theme/scales/Spacing';
-
-import { readInformation, type InformationRow } from './readInformation';
 
 export interface InformationProps {
   visible: boolean;

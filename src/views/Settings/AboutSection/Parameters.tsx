@@ -6,6 +6,7 @@ import { P } from '@/components/Text';
 import { useI18n } from '@/contexts/I18n';
 import { useQuery } from '@/database/DatabaseContext';
 import { EModules, ERealm } from '@/database/enums';
+import { parametersOfModules } from '@/database/queries/parametersOfModules';
 import { Spacing } from '@/theme/scales/Spacing';
 
 export interface ParametersProps {
@@ -27,7 +28,7 @@ export function Parameters({ visible, onClose }: ParametersProps) {
   const { translate } = useI18n();
   const all = useQuery<StoredParameter>(ERealm.Parameters);
   const listed = useMemo(
-    () => all.filtered('Module IN $0', LISTED_MODULES).map(({ Id, Key, Value }) => ({ Id, Key, Value })),
+    () => parametersOfModules(all, LISTED_MODULES).map(({ Id, Key, Value }) => ({ Id, Key, Value })),
     [all],
   );
   return (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { layer, square, storeArea as storeAreaIn } from '@/actions/maps/testing/mapAreas';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
 import { DatabaseProvider, type Database } from '@/database/engine';
 import { EAsyncKeys, ERealm } from '@/database/enums';
@@ -7,10 +8,8 @@ import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/op
 import type { FakeMap } from '@/platform/map/fake';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { createPolygonGeoJSON } from '@/utils/geometry';
 
 import { MapSync, PACK_STALL_MS } from './MapSync';
-import { buildPackDescription, packBounds, packName, sameArea } from './packDescription';
 
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake').createFakeMap());
 jest.mock('@/platform/storage', () => ({
@@ -38,124 +37,7 @@ afterEach(() => {
   app.cleanup();
 });
 
-const square = (x: number, y: number, size = 1) => [
-  [x, y],
-  [x + size, y],
-  [x + size, y + size],
-  [x, y + size],
-  [x, y],
-];
-const layer = (id: number, geometry?: { type: string; coordinates: unknown }) => ({
-  Id: id,
-  Value: `Talhão ${id}`,
-  HierarchyDescription: '',
-  ...(geometry
-    ? {
-        Cell: {
-          Id: id,
-          MapData: {
-            Id: id,
-            CellId: id,
-            OriginGeometry: { type: geometry.type, coordinates: JSON.stringify(geometry.coordinates) },
-          },
-        },
-      }
-    : {}),
-});
-function storeArea(layers: ReturnType<typeof layer>[], value = 'Fazenda A - Soja') {
-  db.write(() =>
-    db.create(
-      ERealm.BaseMob,
-      {
-        Id: '10 - 20',
-        Value: value,
-        ProductionUnit: { Id: 10, Code: 'U', Value: 'U' },
-        Project: { Id: 20, Code: 'P', Value: 'P', Periods: [] },
-        LayerCascade: [
-          {
-            Id: 1,
-            Level: 1,
-            LastLevel: false,
-            Label: 'Farm',
-            Layers: [layer(1, { type: 'Polygon', coordinates: [square(100, 100)] })],
-          },
-          { Id: 2, Level: 2, LastLevel: true, Label: 'Field', Layers: layers },
-        ],
-      },
-      'modified',
-    ),
-  );
-}
-
-describe('pack names and bounds', () => {
-  it('names the pack after the map and the moment', () => {
-    expect(packName('Fazenda A - Soja', new Date(2026, 11, 28, 9, 5))).toBe(
-      'Fazenda A - Soja Download:28/12/2026 09:05',
-    );
-  });
-
-  it.each([
-    ['Fazenda A - Soja Download:01/12/2026 08:00', 'Fazenda A - Soja Download:28/12/2026 09:05', true],
-    ['Fazenda A - Soja Download:01/12/2026 08:00', 'Fazenda B - Soja Download:01/12/2026 08:00', false],
-    ['Fazenda A Download:x', 'Fazenda A - Soja Download:x', false],
-  ])('%j and %j belong to the same area: %p', (a, b, same) => {
-    expect(sameArea(a, b)).toBe(same);
-  });
-
-  it('takes the box of every ring of every polygon, holes and multi-polygon parts included', () => {
-    const polygons = createPolygonGeoJSON([
-      {
-        Id: 1,
-        CellId: 1,
-        OriginGeometry: {
-          type: 'Polygon',
-          coordinates: JSON.stringify([square(0, 0, 2), square(0.5, 0.5, 0.5)]),
-        },
-      },
-      {
-        Id: 2,
-        CellId: 2,
-        OriginGeometry: {
-          type: 'MultiPolygon',
-          coordinates: JSON.stringify([[square(5, -3)], [square(-4, 1)]]),
-        },
-      },
-    ] as never);
-    expect(packBounds(polygons)).toEqual({ ne: [6, 2], sw: [-4, -3] });
-  });
-
-  it.each([
-    ['no position at all', []],
-    [
-      'a position that is not a number',
-      [
-        {
-          type: 'Feature',
-          properties: {},
-          geometry: {
-            type: 'Polygon',
-            coordinates: [
-              [
-                [NaN, 1],
-                [NaN, 2],
-              ],
-            ],
-          },
-        },
-      ],
-    ],
-  ])('gives no box for %s', (_case, polygons) => {
-    expect(packBounds(polygons as never)).toBeNull();
-  });
-
-  it('reads only the last level, and nothing when the area or its polygons are missing', () => {
-    expect(buildPackDescription(db, 10, 20, new Date())).toBeNull();
-    storeArea([layer(11)]);
-    expect(buildPackDescription(db, 10, 20, new Date())).toBeNull();
-    storeArea([layer(11, { type: 'Polygon', coordinates: [square(0, 0)] }), layer(12)]);
-    expect(buildPackDescription(db, 10, 20, new Date())?.polygons).toHaveLength(1);
-  });
-});
+const storeArea = (layers: ReturnType<typeof layer>[], value?: string) => storeAreaIn(db, layers, value);
 
 async function render(closeModal = jest.fn()) {
   const view = await renderWithProviders(

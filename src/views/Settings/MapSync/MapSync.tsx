@@ -2,6 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 
 import { View } from 'react-native';
 
+import {
+  buildPackDescription,
+  packBounds,
+  sameArea,
+  type PackDescription,
+} from '@/actions/maps/packDescription';
 import { Button } from '@/components/Button';
 import { DownloadList } from '@/components/DownloadList';
 import { ROW_BOX } from '@/views/Settings/components/rowBox';
@@ -13,7 +19,6 @@ import { offlinePacks } from '@/platform/map';
 import { getBaseUrl } from '@/services/api';
 
 import { MapViewer } from './MapViewer';
-import { buildPackDescription, packBounds, sameArea, type PackDescription } from './packDescription';
 
 export const TILE_COUNT_LIMIT = 50000000000;
 export const PROGRESS_THROTTLE_MS = 2000;

@@ -13,7 +13,7 @@ import type { DatabaseObject } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { Font } from '@/theme/scales/Font';
 import { Spacing } from '@/theme/scales/Spacing';
-import { closeAllEntries, deleteEntryHeader, toggleEntryClosed } from '@/views/ListEntries/entryActions';
+import { closeAllEntries, deleteEntryHeader, toggleEntryClosed } from '@/database/entries/closeEntries';
 import {
   dateAndPointsRow,
   entryRows,

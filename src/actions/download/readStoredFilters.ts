@@ -1,7 +1,7 @@
 import { EAsyncKeys } from '@/database/enums';
 import { keyValueStore } from '@/platform/storage';
 
-import type { FilterOption } from './reducer';
+import type { FilterOption } from './FilterOption';
 
 export type StoredFilters = {
   CardType: FilterOption[];
@@ -29,4 +29,9 @@ export async function readStoredFilters(): Promise<StoredFilters | null> {
     Card: listOf(parsed.Card),
     MonitoringType: listOf(parsed.MonitoringType),
   };
+}
+
+/** Keeps the choice of the filter step for the next opening. A failed write is thrown. */
+export async function storeFilters({ CardType, Card, MonitoringType }: StoredFilters): Promise<void> {
+  await keyValueStore.setItem(EAsyncKeys.Filters, JSON.stringify({ CardType, Card, MonitoringType }));
 }

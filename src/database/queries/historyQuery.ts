@@ -1,7 +1,10 @@
 import type { DatabaseObject, Results } from '@/database/engine';
 import { parseStringToDateWithTime } from '@/utils/date/parseStringToDateWithTime';
 
-import type { ListedEntry } from './entryFacts';
+/** The one field the order of the history reads. */
+interface Dated {
+  ReferenceDate?: string | null;
+}
 
 export interface HistoryFilters {
   cardId?: number;
@@ -16,10 +19,7 @@ export interface HistoryFilters {
  * Newest (or oldest) reference date first; an entry without a reference date counts as now, and equal dates keep
  * the stored order (the sort is stable).
  */
-export function sortByReferenceDate<T extends Pick<ListedEntry, 'ReferenceDate'>>(
-  entries: readonly T[],
-  newestFirst: boolean,
-): T[] {
+export function sortByReferenceDate<T extends Dated>(entries: readonly T[], newestFirst: boolean): T[] {
   const now = Date.now();
   const time = (entry: T) => {
     if (!entry.ReferenceDate) return now;
@@ -32,10 +32,10 @@ export function sortByReferenceDate<T extends Pick<ListedEntry, 'ReferenceDate'>
 }
 
 /** The uploaded entries the filters keep, every chosen value a bound query argument, in the chosen order. */
-export function historyList(
-  entries: Results<DatabaseObject<ListedEntry>>,
+export function historyList<T extends Dated>(
+  entries: Results<DatabaseObject<T>>,
   filters: HistoryFilters | null,
-): ListedEntry[] {
+): DatabaseObject<T>[] {
   let results = entries;
   if (filters?.cardId !== undefined && filters.cardId !== null)
     results = results.filtered('Card.Id == $0', filters.cardId);

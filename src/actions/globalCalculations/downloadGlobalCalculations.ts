@@ -1,11 +1,13 @@
-import { DatabaseError, type Database } from '@/database/engine';
+import type { Database } from '@/database/engine';
+// The error class alone: the engine's index would load the phone's storage driver.
+import { DatabaseError } from '@/database/engine/DatabaseError';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import type { SnackVariant } from '@/contexts/Snackbar/SnackVariant';
 import { getIsConnected } from '@/platform/network';
 import { sync } from '@/services/sync';
 import { generateRequestItem } from '@/utils/device/generateRequestItem';
-import type { CardDownloadFilter } from '@/views/Home/ModalDownload/CardDownloadFilter';
+import type { CardDownloadFilter } from '@/actions/download/CardDownloadFilter';
 
 export const GLOBAL_CALCULATION_ROUTINE = 'CALC_GLOBAL';
 

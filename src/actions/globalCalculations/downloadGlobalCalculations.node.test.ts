@@ -1,4 +1,6 @@
-import { DatabaseError, type Database } from '@/database/engine';
+import type { Database } from '@/database/engine';
+// The error class alone: the engine's index would load the phone's storage driver.
+import { DatabaseError } from '@/database/engine/DatabaseError';
 import { ERealm } from '@/database/enums';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
 import { card } from '@/database/testing/records';
@@ -12,6 +14,11 @@ jest.mock('@/platform/storage', () => ({
 }));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake').createFakeNetwork());
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
+jest.mock('@/platform/credentials', () => ({
+  credentialStore: jest.requireActual('@/platform/credentials/fake').createFakeCredentialStore(),
+}));
+jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
+jest.mock('@/config/appConfig', () => ({ DEFAULT_API_URL: 'http://127.0.0.1:1/api/' }));
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
   apiClient: { post: jest.fn(), get: jest.fn() },

@@ -2,7 +2,7 @@ import { ECardType } from '@/database/enums';
 import { getFilters } from '@/services/filters/getFilters';
 import type { RequestItem } from '@/utils/device/RequestItem';
 
-import type { FilterOption } from './reducer';
+import type { FilterOption } from './FilterOption';
 
 type Translate = (key: string) => string;
 

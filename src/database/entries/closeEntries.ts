@@ -1,9 +1,9 @@
 import type { Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 
-import { hasPoints, type ListedEntry } from './entryFacts';
+import { hasPoints, type EntryWithCells } from './entryPoints';
 
-type Stored = ListedEntry & { PendingSync: boolean };
+type Stored = EntryWithCells & { IdMobile: string; PendingSync: boolean };
 
 const storedEntry = (realm: Database, idMobile: string) =>
   realm.objects<Stored>(ERealm.WorkOrderEntryCard).filtered('IdMobile == $0', idMobile)[0];
@@ -27,7 +27,10 @@ export async function toggleEntryClosed(realm: Database, idMobile: string): Prom
  * Closes every listed entry that is open and has points, each in its own write, then makes them durable. Gives
  * how many listed entries have no points (counted first). A failure is thrown; entries closed before it stay.
  */
-export async function closeAllEntries(realm: Database, listed: readonly ListedEntry[]): Promise<number> {
+export async function closeAllEntries(
+  realm: Database,
+  listed: readonly (EntryWithCells & { IdMobile: string })[],
+): Promise<number> {
   const withoutPoints = listed.filter((entry) => !hasPoints(entry)).length;
   const ids = listed.map((entry) => entry.IdMobile);
   try {

@@ -1,5 +1,4 @@
 import type { Database, Results } from '@/database/engine';
-import type { LookupOption } from '@/components/Lookup/LookupOption';
 
 import type { FilterQuery, SortParam } from './FilterQuery';
 
@@ -20,10 +19,12 @@ export function baseQuery(
   return sortParam ? records.sorted(sortParam.param, !!sortParam.reverse) : records;
 }
 
-/**
- * Plain copies: a stored answer or a form keeps working when a download replaces the records
- * under it.
- */
-export function plainRecords(records: readonly unknown[]): LookupOption[] {
-  return records.map((record) => (record as { toJSON(): LookupOption }).toJSON());
+/** The records a search condition keeps, the searched text bound as $0. */
+export function searchRecords(records: Results, condition: string, text: string): Results {
+  return records.filtered(condition, text);
+}
+
+/** The filter of a lookup field: the options that belong to one reference list. */
+export function ofReference(referenceId: unknown): FilterQuery {
+  return { condition: 'ReferenceId == $0', args: [referenceId ?? null] };
 }
