@@ -7,6 +7,8 @@ const LAYERS = [
   ['App.tsx', 'AppProvider.tsx', 'gallery', 'routes'],
   ['views'],
   ['components'],
+  // Use cases: the named reads and writes screens call, over the server, the database and the device.
+  ['actions'],
   ['contexts'],
   ['services'],
   ['database'],
