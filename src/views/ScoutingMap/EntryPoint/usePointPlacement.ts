@@ -10,7 +10,7 @@ import {
 import { useRealm } from '@/database/DatabaseContext';
 import { getPosition } from '@/utils';
 
-import { cloneEntryHeader } from './cloneEntryHeader';
+import { cloneEntryHeader } from '@/database/entries/cloneEntryHeader';
 import type { PointSheetHandle } from './pointSheet';
 import {
   editPlacement,
