@@ -12,7 +12,13 @@ import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 
 import { readMapParameters } from './loadScoutingData';
-import { ScoutingProvider, useScouting, useScoutingActions, useScoutingState } from './ScoutingProvider';
+import {
+  ScoutingProvider,
+  useReferenceLayerChoice,
+  useScouting,
+  useScoutingActions,
+  useScoutingState,
+} from './ScoutingProvider';
 import type { SelectedEntry } from './types';
 
 jest.mock('@/platform/storage', () => ({
@@ -283,6 +289,21 @@ describe('selection and map actions', () => {
     expect(result.current.state.manualCoords).toEqual([1, 2]);
     expect(result.current.both).toEqual({ ...result.current.state, ...result.current.actions });
     expect(result.current.state).not.toHaveProperty('showLookupLayerReference');
+  });
+
+  it('the layer chooser opens for reference points without a cell and closes again, apart from the map state', async () => {
+    const { result } = await renderHook(
+      () => ({ choice: useReferenceLayerChoice(), state: useScoutingState(), actions: useScoutingActions() }),
+      { wrapper },
+    );
+    await act(async () => undefined);
+    const { state } = result.current;
+    expect(result.current.choice.visible).toBe(false);
+    await act(async () => result.current.actions.handleActionOnMap('showReferencePoints'));
+    expect(result.current.choice.visible).toBe(true);
+    expect(result.current.state).toBe(state);
+    await act(async () => result.current.choice.onClose());
+    expect(result.current.choice.visible).toBe(false);
   });
 
   it('handleCleanStates keeps the work location, the polygons and the parameters', async () => {

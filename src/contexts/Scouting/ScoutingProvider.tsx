@@ -15,12 +15,25 @@ import { useRealm } from '@/database/DatabaseContext';
 import { getBaseUrl } from '@/services/api';
 
 import { BASEMAP_ENDPOINT, readPolygons, readPreferences } from './loadScoutingData';
-import { ReferenceLayerChooser } from './ReferenceLayerChooser';
 import { useScoutingStore } from './useScoutingStore';
 import type { ScoutingActions, ScoutingContextValue, ScoutingState, ScoutingStateValue } from './types';
 
 const ScoutingStateContext = createContext<ScoutingStateValue | null>(null);
 const ScoutingActionsContext = createContext<ScoutingActions | null>(null);
+const ReferenceLayerChoiceContext = createContext<ReferenceLayerChoice | null>(null);
+
+/** Whether the layer chooser for reference points stands open, and how it answers. */
+export interface ReferenceLayerChoice {
+  visible: boolean;
+  /** The chosen layer row ({ Id, ... }), or nothing. */
+  onSelect: (row: { Id: number } | null | undefined) => void;
+  onClose: () => void;
+}
+const NO_CHOICE: ReferenceLayerChoice = {
+  visible: false,
+  onSelect: () => undefined,
+  onClose: () => undefined,
+};
 const EMPTY = {} as ScoutingContextValue;
 
 // Every state field the readers get; the chooser flag alone must not redraw the map's readers.
@@ -95,19 +108,16 @@ export function ScoutingProvider({ children }: { children: ReactNode }) {
 
   const offered = useOfferedState(state);
 
+  const visible = state.showLookupLayerReference;
+  const choice = useMemo<ReferenceLayerChoice>(
+    () => ({ visible, onSelect: handleSelectRefenrenceEntry, onClose: handleLookupReference }),
+    [visible, handleSelectRefenrenceEntry, handleLookupReference],
+  );
+
   return (
     <ScoutingActionsContext.Provider value={actions}>
       <ScoutingStateContext.Provider value={offered}>
-        {children}
-        {state.showLookupLayerReference ? (
-          <ReferenceLayerChooser
-            visible={state.showLookupLayerReference}
-            currentCard={state.currentCard}
-            preferences={state.preferences}
-            onSelect={handleSelectRefenrenceEntry}
-            onClose={handleLookupReference}
-          />
-        ) : null}
+        <ReferenceLayerChoiceContext.Provider value={choice}>{children}</ReferenceLayerChoiceContext.Provider>
       </ScoutingStateContext.Provider>
     </ScoutingActionsContext.Provider>
   );
@@ -150,6 +160,11 @@ export function useScoutingState(): ScoutingStateValue {
 /** The functions that change the scouting state; they never change, so their readers never redraw. */
 export function useScoutingActions(): ScoutingActions {
   return useContext(ScoutingActionsContext) ?? EMPTY;
+}
+
+/** The reference-layer chooser's state, shown by the map screen; closed outside the provider. */
+export function useReferenceLayerChoice(): ReferenceLayerChoice {
+  return useContext(ReferenceLayerChoiceContext) ?? NO_CHOICE;
 }
 
 /** The scouting map state and its functions; an empty value outside the provider. */
