@@ -2,23 +2,15 @@ import { useRef, useState } from 'react';
 import { Animated, Modal, StyleSheet, type TextInput } from 'react-native';
 
 import { useBackKeyBlock } from '@/components/CustomModal/useBackKeyBlock';
-import { IconButton } from '@/components/IconButton/IconButton';
 import { SvgBox } from '@/components/SvgBox/SvgBox';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useTheme } from '@/contexts/Theme/useTheme';
 import { CameraView, type CameraHandle, type CameraSide } from '@/platform/camera';
-import { Spacing } from '@/theme/scales/Spacing';
 
 import type { ImageReference } from './ImageReference';
-import { CONTROL_BACKDROP, CONTROL_COLOR } from './LocalTheme';
+import { CameraControls } from './CameraControls';
 import { ObservationStep } from './ObservationStep';
-import {
-  CameraErrorPanel,
-  CameraIconsBottom,
-  CameraIconXAndFlash,
-  Container,
-  ContainerBottomActions,
-} from './styles';
+import { CameraErrorPanel, Container } from './styles';
 import { useCameraAccess, useCameraSides } from './useCameraAccess';
 import { useHeldPicture } from './useHeldPicture';
 import { useCameraZoom, usePhotoCapture } from './usePhotoCapture';
@@ -122,7 +114,6 @@ export function Camera({
   const otherSide = OTHER_SIDE[side];
   const cameraLive = access === 'granted' && !mountFailed;
   const problem = access === 'refused' ? 'cameraBlocked' : mountFailed ? 'captureError' : null;
-  const control = (name: string, size: number = Spacing.SPACING_40) => ({ name, size, color: CONTROL_COLOR });
 
   return (
     <>
@@ -156,94 +147,20 @@ export function Camera({
               />
             </CameraErrorPanel>
           ) : null}
-          <CameraIconXAndFlash>
-            <IconButton
-              testID="camera-close"
-              accessibilityLabel={translate('close')}
-              icon={control('x')}
-              backgroundColor={CONTROL_BACKDROP}
-              borderless
-              rounded
-              onPress={() => close()}
-            />
-            {cameraLive ? (
-              <IconButton
-                testID="camera-torch"
-                accessibilityLabel={translate('torch')}
-                icon={control(torch ? 'zap' : 'zap-off')}
-                backgroundColor={CONTROL_BACKDROP}
-                borderless
-                rounded
-                onPress={() => setTorch((on) => !on)}
-              />
-            ) : null}
-          </CameraIconXAndFlash>
-          <CameraIconsBottom>
-            {/* Without a live picture only the camera side and the photo library are of use. */}
-            <ContainerBottomActions>
-              {cameraLive ? (
-                <>
-                  <IconButton
-                    testID="camera-zoom-out"
-                    accessibilityLabel={translate('zoomOut')}
-                    icon={control('zoom-out')}
-                    backgroundColor={CONTROL_BACKDROP}
-                    borderless
-                    rounded
-                    onPress={() => handleZoom(-1)}
-                  />
-                  <IconButton
-                    testID="camera-zoom-in"
-                    accessibilityLabel={translate('zoomIn')}
-                    icon={control('zoom-in')}
-                    backgroundColor={CONTROL_BACKDROP}
-                    borderless
-                    rounded
-                    margin={{ left: Spacing.SPACING_12 }}
-                    onPress={() => handleZoom(1)}
-                  />
-                </>
-              ) : null}
-            </ContainerBottomActions>
-            {cameraLive ? (
-              <IconButton
-                testID="camera-shutter"
-                accessibilityLabel={translate('takePicture')}
-                icon={control('circle', Spacing.SPACING_80)}
-                backgroundColor={CONTROL_BACKDROP}
-                borderless
-                rounded
-                onPress={handleCapture}
-              />
-            ) : null}
-            <ContainerBottomActions>
-              {/* Offered only towards a camera the device has, so the view and its close button stay reachable. */}
-              {sides[otherSide] ? (
-                <IconButton
-                  testID="camera-switch"
-                  accessibilityLabel={translate('switchCamera')}
-                  icon={control('repeat')}
-                  backgroundColor={CONTROL_BACKDROP}
-                  borderless
-                  rounded
-                  onPress={() => {
-                    setMountFailed(false);
-                    setSide(otherSide);
-                  }}
-                />
-              ) : null}
-              <IconButton
-                testID="camera-library"
-                accessibilityLabel={translate('photoLibrary')}
-                icon={control('image')}
-                backgroundColor={CONTROL_BACKDROP}
-                borderless
-                rounded
-                margin={{ left: Spacing.SPACING_12 }}
-                onPress={handleOpenLibrary}
-              />
-            </ContainerBottomActions>
-          </CameraIconsBottom>
+          <CameraControls
+            cameraLive={cameraLive}
+            torch={torch}
+            canSwitch={!!sides[otherSide]}
+            onClose={() => close()}
+            onToggleTorch={() => setTorch((on) => !on)}
+            onZoom={handleZoom}
+            onCapture={handleCapture}
+            onSwitch={() => {
+              setMountFailed(false);
+              setSide(otherSide);
+            }}
+            onOpenLibrary={handleOpenLibrary}
+          />
         </Container>
       </Modal>
       <ObservationStep
