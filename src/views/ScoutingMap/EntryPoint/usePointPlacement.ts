@@ -7,10 +7,8 @@ import {
   type SelectedEntry,
   type SelectedPoint,
 } from '@/contexts/Scouting';
-import { useRealm } from '@/database/DatabaseContext';
 import { getPosition } from '@/utils';
 
-import { cloneEntryHeader } from '@/database/entries/cloneEntryHeader';
 import type { PointSheetHandle } from './pointSheet';
 import {
   editPlacement,
@@ -23,6 +21,7 @@ import {
   type RuleContext,
   type RuleOutcome,
 } from './recordingRules';
+import { useHeaderCopy } from './useHeaderCopy';
 import { useObservationDialogs, type ObservationFlags } from './useObservationDialogs';
 
 export interface PlacementFlags extends ObservationFlags {
@@ -45,7 +44,6 @@ const NO_FLAGS: PlacementFlags = {
  * under the polygon rules, asks, refuses or copies the header, and opens the point form.
  */
 export function usePointPlacement() {
-  const realm = useRealm();
   const { displaySnack } = useI18n();
   const scouting = useScoutingState();
   const { handleSelectEntry, handleSelectEntryPoint, handleCleanManualCoords } = useScoutingActions();
@@ -172,32 +170,10 @@ export function usePointPlacement() {
     [apply, rules, handleSelectEntryPoint, handleNavigateNewPoint],
   );
 
-  const handleActionConfirmBoxCloneHeader = useCallback(async () => {
-    const state = latest.current;
-    if (!state.selectedEntry) return;
-    const manual = copyCoords.current;
-    let fix;
-    try {
-      fix = await getPosition();
-    } catch {
-      return;
-    }
-    try {
-      const copy = await cloneEntryHeader(realm, {
-        fix: [fix.coords.longitude, fix.coords.latitude],
-        entry: state.selectedEntry,
-        manualCoords: manual,
-        polygons: state.polygons,
-        workLocationLayer: state.preferences?.Layer,
-      });
-      if (!copy) return;
-      handleSelectEntry(copy as unknown as SelectedEntry);
-      sheet.current?.close();
-    } catch {
-      // A copy that could not be stored is not silently lost.
-      displaySnack('errorRecordingData', 'error');
-    }
-  }, [realm, displaySnack, handleSelectEntry]);
+  const readState = useCallback(() => latest.current, []);
+  const readCopyCoords = useCallback(() => copyCoords.current, []);
+  const closeSheet = useCallback(() => sheet.current?.close(), []);
+  const handleActionConfirmBoxCloneHeader = useHeaderCopy(readState, readCopyCoords, closeSheet);
 
   const observations = useObservationDialogs(readEntry, show);
 
