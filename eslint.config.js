@@ -59,11 +59,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The reference layer chooser is UI still kept in the scouting context; it moves to the views.
-    files: ['src/contexts/Scouting/ReferenceLayerChooser.tsx'],
-    rules: { 'import/no-restricted-paths': 'off' },
-  },
-  {
     files: [
       'server/**/*.js',
       'scripts/**/*.js',

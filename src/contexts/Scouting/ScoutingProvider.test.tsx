@@ -12,7 +12,13 @@ import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 
 import { readMapParameters } from './loadScoutingData';
-import { ScoutingProvider, useScouting } from './ScoutingProvider';
+import {
+  ScoutingProvider,
+  useReferenceLayerChoice,
+  useScouting,
+  useScoutingActions,
+  useScoutingState,
+} from './ScoutingProvider';
 import type { SelectedEntry } from './types';
 
 jest.mock('@/platform/storage', () => ({
@@ -268,6 +274,36 @@ describe('selection and map actions', () => {
     expect(result.current).toBe(before);
     expect(result.current.actionMap).toBeNull();
     expect(renders).toBe(0);
+  });
+
+  it('the actions half stays the same object while the state changes; the state half follows it', async () => {
+    const { result } = await renderHook(
+      () => ({ actions: useScoutingActions(), state: useScoutingState(), both: useScouting() }),
+      { wrapper },
+    );
+    await act(async () => undefined);
+    const before = result.current;
+    await act(async () => before.actions.handleManualCoords([1, 2]));
+    expect(result.current.actions).toBe(before.actions);
+    expect(result.current.state).not.toBe(before.state);
+    expect(result.current.state.manualCoords).toEqual([1, 2]);
+    expect(result.current.both).toEqual({ ...result.current.state, ...result.current.actions });
+    expect(result.current.state).not.toHaveProperty('showLookupLayerReference');
+  });
+
+  it('the layer chooser opens for reference points without a cell and closes again, apart from the map state', async () => {
+    const { result } = await renderHook(
+      () => ({ choice: useReferenceLayerChoice(), state: useScoutingState(), actions: useScoutingActions() }),
+      { wrapper },
+    );
+    await act(async () => undefined);
+    const { state } = result.current;
+    expect(result.current.choice.visible).toBe(false);
+    await act(async () => result.current.actions.handleActionOnMap('showReferencePoints'));
+    expect(result.current.choice.visible).toBe(true);
+    expect(result.current.state).toBe(state);
+    await act(async () => result.current.choice.onClose());
+    expect(result.current.choice.visible).toBe(false);
   });
 
   it('handleCleanStates keeps the work location, the polygons and the parameters', async () => {

@@ -5,55 +5,73 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
 
 import { useI18n } from '@/contexts/I18n';
 import { useRealm } from '@/database/DatabaseContext';
-import { ERealm } from '@/database/enums';
-import { Queries } from '@/database/queries/Queries';
 import { getBaseUrl } from '@/services/api';
-import { plainCopy } from '@/utils/format/record/plainCopy';
 
-import { BASEMAP_ENDPOINT, readMapParameters, readPolygons, readPreferences } from './loadScoutingData';
-import { INITIAL_STATE, reducer } from './reducer';
-import { ReferenceLayerChooser } from './ReferenceLayerChooser';
-import type {
-  CardRecord,
-  MapMarker,
-  ScoutingContextValue,
-  ScoutingPreferences,
-  SelectedEntry,
-  SelectedPoint,
-} from './types';
+import { BASEMAP_ENDPOINT, readPolygons, readPreferences } from './loadScoutingData';
+import { useScoutingStore } from './useScoutingStore';
+import type { ScoutingActions, ScoutingContextValue, ScoutingState, ScoutingStateValue } from './types';
 
-const ScoutingContext = createContext<ScoutingContextValue | null>(null);
+const ScoutingStateContext = createContext<ScoutingStateValue | null>(null);
+const ScoutingActionsContext = createContext<ScoutingActions | null>(null);
+const ReferenceLayerChoiceContext = createContext<ReferenceLayerChoice | null>(null);
+
+/** Whether the layer chooser for reference points stands open, and how it answers. */
+export interface ReferenceLayerChoice {
+  visible: boolean;
+  /** The chosen layer row ({ Id, ... }), or nothing. */
+  onSelect: (row: { Id: number } | null | undefined) => void;
+  onClose: () => void;
+}
+const NO_CHOICE: ReferenceLayerChoice = {
+  visible: false,
+  onSelect: () => undefined,
+  onClose: () => undefined,
+};
 const EMPTY = {} as ScoutingContextValue;
+
+// Every state field the readers get; the chooser flag alone must not redraw the map's readers.
+const OFFERED_FIELDS = [
+  'preferences',
+  'polygons',
+  'selectedEntry',
+  'selectedEntryPoint',
+  'manualCoords',
+  'markers',
+  'actionMap',
+  'currentCard',
+  'styleURLCartavo',
+  'allowMorePointOutOfArea',
+  'allowHeaderCloningAnotherPolygon',
+  'referencePointMarks',
+  'referenceEntry',
+  'proximityThresholdReferencePoint',
+] as const satisfies readonly (keyof ScoutingStateValue)[];
+// A state field added without offering it (or offering a field that is gone) fails the build here.
+type Offered = (typeof OFFERED_FIELDS)[number];
+const ALL_OFFERED: Exclude<keyof ScoutingStateValue, Offered> extends never ? true : never = true;
+void ALL_OFFERED;
 
 /** Map state of the scouting screens; lives for the whole run around the navigator. */
 export function ScoutingProvider({ children }: { children: ReactNode }) {
   const realm = useRealm();
   const { displaySnack } = useI18n();
-  const [state, dispatch] = useReducer(reducer, INITIAL_STATE);
-  const stateRef = useRef(state);
   const snackRef = useRef(displaySnack);
   useLayoutEffect(() => {
-    stateRef.current = state;
     snackRef.current = displaySnack;
   });
-
   const reportLoadError = useCallback(() => snackRef.current('errorLoadData', 'error'), []);
-
-  const loadParameters = useCallback(() => {
-    try {
-      const parameters = readMapParameters(realm);
-      if (parameters) dispatch({ type: 'SET_PARAMETERS', payload: parameters });
-    } catch {
-      reportLoadError();
-    }
-  }, [realm, reportLoadError]);
+  const { state, dispatch, actions, handleSelectRefenrenceEntry, handleLookupReference } = useScoutingStore(
+    realm,
+    reportLoadError,
+  );
+  const loadParameters = actions.updateParams;
 
   useEffect(() => {
     try {
@@ -74,7 +92,7 @@ export function ScoutingProvider({ children }: { children: ReactNode }) {
     return () => {
       alive = false;
     };
-  }, [realm, loadParameters, reportLoadError]);
+  }, [realm, dispatch, loadParameters, reportLoadError]);
 
   const { preferences } = state;
   const layerId = preferences?.Layer?.Id;
@@ -86,149 +104,72 @@ export function ScoutingProvider({ children }: { children: ReactNode }) {
     } catch {
       reportLoadError();
     }
-  }, [realm, preferences, layerId, reportLoadError]);
+  }, [realm, dispatch, preferences, layerId, reportLoadError]);
 
-  const handleSelectEntry = useCallback(
-    (entry: SelectedEntry) => {
-      const held = stateRef.current.currentCard;
-      const cardId = entry.Card?.Id;
-      const currentCard =
-        held && held.Id === cardId
-          ? held
-          : cardId === undefined || cardId === null
-            ? null
-            : (Queries.getById<CardRecord>(realm, ERealm.Card, cardId) ?? null);
-      dispatch({ type: 'SET_SELECTED_ENTRY', payload: { currentCard, selectedEntry: entry } });
-    },
-    [realm],
-  );
-  const handleCleanSelectedEntry = useCallback(() => dispatch({ type: 'SET_CLEAN_SELECTED_ENTRY' }), []);
-  const handleManualCoords = useCallback(
-    (coords: [number, number]) => dispatch({ type: 'SET_MANUAL_COORDS', payload: coords }),
-    [],
-  );
-  const handleCleanManualCoords = useCallback(() => dispatch({ type: 'SET_CLEAN_MANUAL_COORDS' }), []);
-  const handleSelectEntryPoint = useCallback(
-    (point: SelectedPoint | null | undefined) =>
-      dispatch({ type: 'SET_SELECTED_ENTRY_POINT', payload: point ?? null }),
-    [],
-  );
-  const handlePressMarker = useCallback(
-    (marker: MapMarker) => dispatch({ type: 'SET_PRESS_MARKER', payload: marker }),
-    [],
-  );
-  const handleUpdateMarkers = useCallback(() => dispatch({ type: 'SET_UPDATE_MARKERS' }), []);
-  const handleCleanStates = useCallback(() => dispatch({ type: 'SET_CLEAN_STATES' }), []);
-  const handleSetPreferences = useCallback(
-    (preference: unknown) =>
-      dispatch({
-        type: 'SET_PREFERENCES',
-        payload: preference ? plainCopy<ScoutingPreferences>(preference) : null,
-      }),
-    [],
-  );
-  const handleActionOnMap = useCallback((action?: string | null) => {
-    const cells = stateRef.current.selectedEntry?.WorkOrderEntryCells;
-    if (action === 'showReferencePoints' && (!cells || cells.length === 0)) {
-      dispatch({ type: 'SET_LOOKUP_LAYER_REFERENCE', payload: true });
-      return;
-    }
-    dispatch({ type: 'SET_ACTION_MAP', payload: action ?? null });
-  }, []);
-  const handleSetStyleURL = useCallback(
-    (url: string) => dispatch({ type: 'SET_STYLE_URL_CARTAVO', payload: url }),
-    [],
-  );
+  const offered = useOfferedState(state);
 
-  const handleSelectRefenrenceEntry = useCallback((row: { Id: number } | null | undefined) => {
-    const card = stateRef.current.currentCard;
-    if (!row || !card) return;
-    const referenceEntry = Array.from(card.ReferenceEntry ?? []).find((r) => r.LayerId === row.Id) ?? null;
-    dispatch({ type: 'SET_REFERENCE_ENTRY', payload: referenceEntry });
-  }, []);
-  const handleLookupReference = useCallback(
-    () =>
-      dispatch({ type: 'SET_LOOKUP_LAYER_REFERENCE', payload: !stateRef.current.showLookupLayerReference }),
-    [],
-  );
-
-  const value = useMemo<ScoutingContextValue>(
-    () => ({
-      preferences: state.preferences,
-      polygons: state.polygons,
-      selectedEntry: state.selectedEntry,
-      selectedEntryPoint: state.selectedEntryPoint,
-      manualCoords: state.manualCoords,
-      markers: state.markers,
-      actionMap: state.actionMap,
-      currentCard: state.currentCard,
-      styleURLCartavo: state.styleURLCartavo,
-      allowMorePointOutOfArea: state.allowMorePointOutOfArea,
-      allowHeaderCloningAnotherPolygon: state.allowHeaderCloningAnotherPolygon,
-      referencePointMarks: state.referencePointMarks,
-      referenceEntry: state.referenceEntry,
-      proximityThresholdReferencePoint: state.proximityThresholdReferencePoint,
-      handleSelectEntry,
-      handleCleanSelectedEntry,
-      handleManualCoords,
-      handleCleanManualCoords,
-      handleSelectEntryPoint,
-      handlePressMarker,
-      handleUpdateMarkers,
-      handleCleanStates,
-      handleSetPreferences,
-      handleActionOnMap,
-      handleSetStyleURL,
-      updateParams: loadParameters,
-    }),
-    // Only the offered fields (and the stable handlers): the chooser flag alone must not redraw the map's readers.
-    [
-      state.preferences,
-      state.polygons,
-      state.selectedEntry,
-      state.selectedEntryPoint,
-      state.manualCoords,
-      state.markers,
-      state.actionMap,
-      state.currentCard,
-      state.styleURLCartavo,
-      state.allowMorePointOutOfArea,
-      state.allowHeaderCloningAnotherPolygon,
-      state.referencePointMarks,
-      state.referenceEntry,
-      state.proximityThresholdReferencePoint,
-      loadParameters,
-      handleSelectEntry,
-      handleCleanSelectedEntry,
-      handleManualCoords,
-      handleCleanManualCoords,
-      handleSelectEntryPoint,
-      handlePressMarker,
-      handleUpdateMarkers,
-      handleCleanStates,
-      handleSetPreferences,
-      handleActionOnMap,
-      handleSetStyleURL,
-    ],
+  const visible = state.showLookupLayerReference;
+  const choice = useMemo<ReferenceLayerChoice>(
+    () => ({ visible, onSelect: handleSelectRefenrenceEntry, onClose: handleLookupReference }),
+    [visible, handleSelectRefenrenceEntry, handleLookupReference],
   );
 
   return (
-    <ScoutingContext.Provider value={value}>
-      {children}
-      {state.showLookupLayerReference ? (
-        <ReferenceLayerChooser
-          visible={state.showLookupLayerReference}
-          currentCard={state.currentCard}
-          preferences={state.preferences}
-          onSelect={handleSelectRefenrenceEntry}
-          onClose={handleLookupReference}
-        />
-      ) : null}
-    </ScoutingContext.Provider>
+    <ScoutingActionsContext.Provider value={actions}>
+      <ScoutingStateContext.Provider value={offered}>
+        <ReferenceLayerChoiceContext.Provider value={choice}>{children}</ReferenceLayerChoiceContext.Provider>
+      </ScoutingStateContext.Provider>
+    </ScoutingActionsContext.Provider>
   );
 }
 
-/** The scouting map state; an empty value outside the provider. */
+const pickOffered = (state: ScoutingState) =>
+  Object.fromEntries(OFFERED_FIELDS.map((field) => [field, state[field]])) as ScoutingStateValue;
+
+/** The offered fields as one value, kept while none of them changes. */
+function useOfferedState(state: ScoutingState): ScoutingStateValue {
+  const [offered, setOffered] = useState(() => pickOffered(state));
+  if (OFFERED_FIELDS.some((field) => offered[field] !== state[field])) {
+    const next = pickOffered(state);
+    setOffered(next);
+    return next;
+  }
+  return offered;
+}
+
+/** Supplies a given scouting value to both halves, for screens shown without the provider. */
+export function ScoutingValueProvider({
+  value,
+  children,
+}: {
+  value: ScoutingContextValue;
+  children: ReactNode;
+}) {
+  return (
+    <ScoutingActionsContext.Provider value={value}>
+      <ScoutingStateContext.Provider value={value}>{children}</ScoutingStateContext.Provider>
+    </ScoutingActionsContext.Provider>
+  );
+}
+
+/** The offered scouting state; an empty value outside the provider. */
+export function useScoutingState(): ScoutingStateValue {
+  return useContext(ScoutingStateContext) ?? EMPTY;
+}
+
+/** The functions that change the scouting state; they never change, so their readers never redraw. */
+export function useScoutingActions(): ScoutingActions {
+  return useContext(ScoutingActionsContext) ?? EMPTY;
+}
+
+/** The reference-layer chooser's state, shown by the map screen; closed outside the provider. */
+export function useReferenceLayerChoice(): ReferenceLayerChoice {
+  return useContext(ReferenceLayerChoiceContext) ?? NO_CHOICE;
+}
+
+/** The scouting map state and its functions; an empty value outside the provider. */
 export function useScouting(): ScoutingContextValue {
-  return useContext(ScoutingContext) ?? EMPTY;
+  const state = useContext(ScoutingStateContext);
+  const actions = useContext(ScoutingActionsContext);
+  return useMemo(() => (state && actions ? { ...state, ...actions } : EMPTY), [state, actions]);
 }

@@ -123,22 +123,11 @@ export type ScoutingAction =
   | { type: 'SET_LOOKUP_LAYER_REFERENCE'; payload: boolean }
   | { type: 'SET_REFERENCE_ENTRY'; payload: ReferenceEntryRecord | null };
 
-/** What `useScouting` gives: the offered state fields and the functions that change them. */
-export interface ScoutingContextValue {
-  preferences: ScoutingPreferences | null;
-  polygons: PolygonList;
-  selectedEntry: SelectedEntry | null;
-  selectedEntryPoint: SelectedPoint | null;
-  manualCoords: [number, number] | null;
-  markers: MapMarker[];
-  actionMap: MapAction | string | null;
-  currentCard: SelectedCard | null;
-  styleURLCartavo: string;
-  allowMorePointOutOfArea: boolean;
-  allowHeaderCloningAnotherPolygon: boolean;
-  referencePointMarks: MapMarker[];
-  referenceEntry: ReferenceEntryRecord | null;
-  proximityThresholdReferencePoint: number;
+/** The state fields the readers get; the chooser flag stays inside the provider. */
+export type ScoutingStateValue = Omit<ScoutingState, 'showLookupLayerReference'>;
+
+/** The functions that change the scouting state; stable for the provider's whole life. */
+export interface ScoutingActions {
   handleSelectEntry: (entry: SelectedEntry) => void;
   handleCleanSelectedEntry: () => void;
   handleManualCoords: (coords: [number, number]) => void;
@@ -154,3 +143,6 @@ export interface ScoutingContextValue {
   handleSetStyleURL: (url: string) => void;
   updateParams: () => void;
 }
+
+/** What `useScouting` gives: the offered state fields and the functions that change them. */
+export interface ScoutingContextValue extends ScoutingStateValue, ScoutingActions {}

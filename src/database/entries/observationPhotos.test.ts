@@ -6,7 +6,7 @@ import type { FakeFiles } from '@/platform/files/fake';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { cleanConfig } from '@/actions/login/cleanConfig';
-import { deleteObservation } from '@/views/ScoutingMap/EntryPoint/Observations/saveObservation';
+import { deleteObservation } from './saveObservation';
 
 import {
   deleteEntriesToSync,

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Entry } from './Entry';
 import { EntryPoint } from './EntryPoint';
-import { Header } from './Header';
+import { Header, ReferenceLayerChooserHost } from './Header';
 import { Map } from './Map';
 import { useScoutingTestHook } from './useScoutingTestHook';
 
@@ -15,6 +15,7 @@ export function ScoutingMap() {
       <Header />
       <Entry />
       <EntryPoint />
+      <ReferenceLayerChooserHost />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ConfirmBox } from '@/components/ConfirmBox/ConfirmBox';
 import { useI18n } from '@/contexts/I18n/useI18n';
-import { useScouting, type SelectedEntry } from '@/contexts/Scouting';
+import { useScoutingActions, useScoutingState, type SelectedEntry } from '@/contexts/Scouting';
 
 import {
   ListEntries,
@@ -22,7 +22,8 @@ const NO_PREFERENCES = {};
 /** The map's entry list and header form: which entry is edited, and the selection of a saved header. */
 export function Entry() {
   const { translate, displaySnack } = useI18n();
-  const { preferences, handleSelectEntry, selectedEntry } = useScouting();
+  const { preferences, selectedEntry } = useScoutingState();
+  const { handleSelectEntry } = useScoutingActions();
   const [entry, setEntry] = useState<StoredListedEntry | null>(null);
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
   const sheetRef = useRef<EntryHeaderSheetHandle>(null);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { glyph } from '@/components/testing/glyph';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
-import type { ScoutingContextValue } from '@/contexts/Scouting';
+import { ScoutingValueProvider, type ScoutingContextValue } from '@/contexts/Scouting';
 import { DatabaseProvider, type Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
@@ -31,10 +31,6 @@ jest.mock('@/platform/storage', () => ({
 }));
 jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
 let mockScouting: ScoutingContextValue;
-jest.mock('@/contexts/Scouting', () => ({
-  ...jest.requireActual('@/contexts/Scouting'),
-  useScouting: () => mockScouting,
-}));
 // The point form stands in as a record of what it was handed and how its sheet was moved.
 const mockSheet = { snapToIndex: jest.fn(), close: jest.fn() };
 let mockFormProps: ModalEntryPointProps | undefined;
@@ -110,7 +106,9 @@ async function draw(overrides: ScoutingOverrides = {}) {
   });
   const ui = () => (
     <DatabaseProvider database={db}>
-      <EntryPoint />
+      <ScoutingValueProvider value={mockScouting}>
+        <EntryPoint />
+      </ScoutingValueProvider>
     </DatabaseProvider>
   );
   const view = await renderWithProviders(ui(), { i18n: { displaySnack } });

@@ -1,11 +1,10 @@
 import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
 
+import { polygonArea, polygonLayer, type LayerReference } from '@/database/entries/polygonCell';
 import { pointInPolygon, type PolygonFeature, type PolygonList } from '@/utils/geometry';
 
-export interface LayerReference {
-  Id: number;
-  Value: string;
-}
+export { polygonArea, polygonLayer };
+export type { LayerReference };
 
 /** Where a new or edited point goes. */
 export interface PointPlacement {
@@ -65,22 +64,6 @@ const snack = (key: SnackKey, variant: 'warning' | 'error', clearManual = false)
   variant,
   clearManual,
 });
-
-/** The layer a point in this polygon belongs to: its cell id and the last part of its path. */
-export function polygonLayer(polygon: PolygonFeature): LayerReference {
-  const value = String(polygon.Value ?? '');
-  return { Id: polygon.CellId, Value: value.slice(value.lastIndexOf('>') + 1) };
-}
-
-/** The area of a polygon: the first word of its area label with a decimal comma; 0 when empty. */
-export function polygonArea(polygon: PolygonFeature): number {
-  const first = String(polygon.AreaLabel ?? '')
-    .split(' ')[0]
-    .replace(',', '.');
-  if (first === '') return 0;
-  const area = Number(first);
-  return Number.isFinite(area) ? area : 0;
-}
 
 const containsPoint = (polygon: PolygonFeature, position: [number, number]) =>
   booleanPointInPolygon(position, polygon);

@@ -1,7 +1,8 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
-import type { ScoutingContextValue } from '@/contexts/Scouting';
+import { ScoutingValueProvider, type ScoutingContextValue } from '@/contexts/Scouting';
 
 import { createScoutingStub, squareField, type ScoutingOverrides } from '../testing/scoutingStub';
 import { Header } from './Header';
@@ -14,10 +15,11 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 let mockScouting: ScoutingContextValue;
-jest.mock('@/contexts/Scouting', () => ({
-  ...jest.requireActual('@/contexts/Scouting'),
-  useScouting: () => mockScouting,
-}));
+
+/** Hands the current stub to the screen through the scouting contexts. */
+function InScouting({ children }: { children: ReactNode }) {
+  return <ScoutingValueProvider value={mockScouting}>{children}</ScoutingValueProvider>;
+}
 
 const field = squareField(1, 101, 0, 0);
 const card = (withReference: boolean) =>
@@ -38,11 +40,19 @@ const entry = (cells: boolean) =>
 
 async function draw(overrides: ScoutingOverrides = {}) {
   mockScouting = createScoutingStub({ polygons: [field], ...overrides });
-  const view = await renderWithProviders(<Header />);
+  const view = await renderWithProviders(
+    <InScouting>
+      <Header />
+    </InScouting>,
+  );
   return {
     async update(next: Partial<ScoutingContextValue>) {
       mockScouting = { ...mockScouting, ...next };
-      await view.rerender(<Header />);
+      await view.rerender(
+        <InScouting>
+          <Header />
+        </InScouting>,
+      );
     },
   };
 }

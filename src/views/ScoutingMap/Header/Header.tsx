@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, P, Small } from '@/components';
 import { useI18n } from '@/contexts/I18n';
-import { useScouting } from '@/contexts/Scouting';
+import { useScoutingActions, useScoutingState } from '@/contexts/Scouting';
 import { useTheme } from '@/contexts/Theme';
 import { Font } from '@/theme/scales/Font';
 
@@ -57,8 +57,8 @@ function SelectedEntryPanel({ title, onClose }: { title: string; onClose(): void
 
 /** The row over the top of the map: back, the selected entry, the actions menu, and their badges. */
 export function Header() {
-  const { selectedEntry, referenceEntry, polygons, handleCleanStates, handleCleanSelectedEntry } =
-    useScouting();
+  const { selectedEntry, referenceEntry, polygons } = useScoutingState();
+  const { handleCleanStates, handleCleanSelectedEntry } = useScoutingActions();
   const navigation = useNavigation();
   const { translate } = useI18n();
   const { theme } = useTheme();

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, P } from '@/components';
 import { useBackKeyBlock } from '@/components/CustomModal/useBackKeyBlock';
 import { useI18n } from '@/contexts/I18n';
-import { useScouting } from '@/contexts/Scouting';
+import { useScoutingActions, useScoutingState } from '@/contexts/Scouting';
 import { useTheme } from '@/contexts/Theme';
 import { Font } from '@/theme/scales/Font';
 
@@ -66,16 +66,9 @@ function MenuItem({ item, index, count }: { item: MapActionItem; index: number; 
 /** The menu of map actions at the top right of the map. */
 export function MapActionsButton() {
   const { translate } = useI18n();
-  const {
-    markers,
-    polygons,
-    currentCard,
-    preferences,
-    selectedEntry,
-    referenceEntry,
-    actionMap,
-    handleActionOnMap,
-  } = useScouting();
+  const { markers, polygons, currentCard, preferences, selectedEntry, referenceEntry, actionMap } =
+    useScoutingState();
+  const { handleActionOnMap } = useScoutingActions();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();

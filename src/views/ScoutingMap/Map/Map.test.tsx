@@ -1,7 +1,8 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
-import type { MapMarker, ScoutingContextValue } from '@/contexts/Scouting';
+import { ScoutingValueProvider, type MapMarker, type ScoutingContextValue } from '@/contexts/Scouting';
 import type { FakeMap } from '@/platform/map/fake';
 
 import {
@@ -15,10 +16,11 @@ import { SOURCE_IDS } from './mapSources';
 
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake').createFakeMap());
 let mockScouting: ScoutingContextValue;
-jest.mock('@/contexts/Scouting', () => ({
-  ...jest.requireActual('@/contexts/Scouting'),
-  useScouting: () => mockScouting,
-}));
+
+/** Hands the current stub to the screen through the scouting contexts. */
+function InScouting({ children }: { children: ReactNode }) {
+  return <ScoutingValueProvider value={mockScouting}>{children}</ScoutingValueProvider>;
+}
 
 const map = jest.requireMock<FakeMap>('@/platform/map');
 const sdkCallsAtLoad = { settings: [...map.settings], connected: [...map.connected] };
@@ -35,12 +37,20 @@ const marker = (Id: string, coordinates: [number, number]): MapMarker => ({ Id, 
 
 async function draw(overrides: ScoutingOverrides = {}) {
   mockScouting = createScoutingStub(overrides);
-  const view = await renderWithProviders(<Map layerInfo />);
+  const view = await renderWithProviders(
+    <InScouting>
+      <Map layerInfo />
+    </InScouting>,
+  );
   return {
     ...view,
     async update(next: ScoutingOverrides) {
       mockScouting = { ...mockScouting, ...withPolygonList(next) };
-      await view.rerender(<Map layerInfo />);
+      await view.rerender(
+        <InScouting>
+          <Map layerInfo />
+        </InScouting>,
+      );
     },
   };
 }

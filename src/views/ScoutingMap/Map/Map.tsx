@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 
-import { useScouting, visibleReferencePointMarks } from '@/contexts/Scouting';
+import { useScoutingActions, useScoutingState, visibleReferencePointMarks } from '@/contexts/Scouting';
 import { useTheme } from '@/contexts/Theme';
 import { MapView, type LngLat, type MapCameraHandle } from '@/platform/map';
 
@@ -50,11 +50,9 @@ export function Map({ layerInfo = false }: MapProps) {
     actionMap,
     selectedEntry,
     styleURLCartavo,
-    handleManualCoords,
-    handleCleanManualCoords,
-    handlePressMarker,
-    handleActionOnMap,
-  } = useScouting();
+  } = useScoutingState();
+  const { handleManualCoords, handleCleanManualCoords, handlePressMarker, handleActionOnMap } =
+    useScoutingActions();
   const { theme } = useTheme();
   const camera = useRef<MapCameraHandle>(null);
   const [userPosition, setUserPosition] = useState<LngLat | null>(null);

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Card, ConfirmBox, H5, IconButton, P, Padding, SvgBox, TextButton } from '@/components';
 import { useBackKeyWhile } from '@/contexts/BackHandler';
 import { useI18n } from '@/contexts/I18n';
-import { useScouting, type SelectedPoint } from '@/contexts/Scouting';
+import { useScoutingState, type SelectedPoint } from '@/contexts/Scouting';
 import { useTheme } from '@/contexts/Theme';
 import { Font } from '@/theme/scales/Font';
 import { Spacing } from '@/theme/scales/Spacing';
@@ -33,7 +33,7 @@ export function ListPoints({
 }: ListPointsProps) {
   const { translate } = useI18n();
   const { theme } = useTheme();
-  const { selectedEntry } = useScouting();
+  const { selectedEntry } = useScoutingState();
   const sheet = useRef<BottomSheet>(null);
   const [fullList, setFullList] = useState(false);
   // Raised to its full height, the sheet comes down to its head on the back key before the screen goes back.

@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { glyph } from '@/components/testing/glyph';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
-import type { ScoutingContextValue } from '@/contexts/Scouting';
+import { ScoutingValueProvider, type ScoutingContextValue } from '@/contexts/Scouting';
 import { DatabaseProvider, type Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
@@ -22,10 +23,11 @@ import { ModalListEntries } from './ModalListEntries';
 import { pointCounts, sortedPoints } from './pointCard';
 
 let mockScouting: ScoutingContextValue;
-jest.mock('@/contexts/Scouting', () => ({
-  ...jest.requireActual('@/contexts/Scouting'),
-  useScouting: () => mockScouting,
-}));
+
+/** Hands the current stub to the screen through the scouting contexts. */
+function InScouting({ children }: { children: ReactNode }) {
+  return <ScoutingValueProvider value={mockScouting}>{children}</ScoutingValueProvider>;
+}
 
 // The shipped sheet mock, keeping the last move listener it was given so a test can move the sheet.
 let mockSheetMoved: ((index: number) => void) | undefined;
@@ -96,7 +98,9 @@ async function drawList(points: number, extra: Record<string, unknown> = {}) {
   const props = handlers();
   await renderWithProviders(
     <DatabaseProvider database={db}>
-      <ListPoints textLayer="F > S" {...props} />
+      <InScouting>
+        <ListPoints textLayer="F > S" {...props} />
+      </InScouting>
     </DatabaseProvider>,
     { i18n: { displaySnack } },
   );
@@ -243,7 +247,9 @@ describe('deleting a point', () => {
     }
     await renderWithProviders(
       <DatabaseProvider database={db}>
-        <Selected />
+        <InScouting>
+          <Selected />
+        </InScouting>
       </DatabaseProvider>,
       { i18n: { displaySnack } },
     );
@@ -263,14 +269,16 @@ describe("the selected point's card and the map's Recenter pill", () => {
     mockScouting = createScoutingStub({ selectedEntry: entry as never });
     await renderWithProviders(
       <DatabaseProvider database={db}>
-        <ModalSelectPoint
-          visible
-          point={entry.WorkOrderEntryCells[0].Points[0]}
-          allowEdit
-          onClose={jest.fn()}
-          handleObservation={jest.fn(() => jest.fn())}
-          handleShowEntryPoint={jest.fn()}
-        />
+        <InScouting>
+          <ModalSelectPoint
+            visible
+            point={entry.WorkOrderEntryCells[0].Points[0]}
+            allowEdit
+            onClose={jest.fn()}
+            handleObservation={jest.fn(() => jest.fn())}
+            handleShowEntryPoint={jest.fn()}
+          />
+        </InScouting>
       </DatabaseProvider>,
     );
     // The card fades in; its first frame counts.

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useI18n } from '@/contexts/I18n';
-import { useScouting, type SelectedPoint } from '@/contexts/Scouting';
+import { useScoutingActions, type SelectedPoint } from '@/contexts/Scouting';
 import { useRealm } from '@/database/DatabaseContext';
 import { deleteEntryPoint } from '@/database/entries';
 
@@ -9,7 +9,7 @@ import { deleteEntryPoint } from '@/database/entries';
 export function usePointDelete(closed: boolean, beforeDelete?: () => void) {
   const realm = useRealm();
   const { displaySnack } = useI18n();
-  const { handleUpdateMarkers } = useScouting();
+  const { handleUpdateMarkers } = useScoutingActions();
   const [pending, setPending] = useState<SelectedPoint | null>(null);
 
   const handleConfirmDelete = useCallback(

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
-import type { ScoutingContextValue } from '@/contexts/Scouting';
+import { ScoutingValueProvider } from '@/contexts/Scouting';
 import { DatabaseProvider, type Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
@@ -46,11 +46,6 @@ jest.mock('@gorhom/bottom-sheet', () => {
   });
   return { __esModule: true, ...mock, default: BottomSheet };
 });
-let mockScouting: ScoutingContextValue;
-jest.mock('@/contexts/Scouting', () => ({
-  ...jest.requireActual('@/contexts/Scouting'),
-  useScouting: () => mockScouting,
-}));
 
 const kv = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 
@@ -146,7 +141,7 @@ async function openForm(props: Partial<ModalEntryPointProps> = {}, state: Scouti
   const sheet = createRef<PointSheetHandle>();
   const onSave = jest.fn();
   const handleCleanEntryToEdit = jest.fn();
-  mockScouting = createScoutingStub({
+  const scouting = createScoutingStub({
     selectedEntry: storeEntry() as never,
     currentCard: CARD as never,
     polygons: [],
@@ -155,19 +150,21 @@ async function openForm(props: Partial<ModalEntryPointProps> = {}, state: Scouti
   });
   const ui = (given: Partial<ModalEntryPointProps>) => (
     <DatabaseProvider database={db}>
-      <ModalEntryPoint
-        bottomSheetRef={sheet}
-        coordinates={[-47.5, -22.5]}
-        accuracy={4.8}
-        IsForced={false}
-        IsManual={false}
-        layer={{ Id: 101, Value: 'Talhão A' }}
-        cellArea={12.5}
-        layers={LAYERS}
-        onSave={onSave}
-        handleCleanEntryToEdit={handleCleanEntryToEdit}
-        {...given}
-      />
+      <ScoutingValueProvider value={scouting}>
+        <ModalEntryPoint
+          bottomSheetRef={sheet}
+          coordinates={[-47.5, -22.5]}
+          accuracy={4.8}
+          IsForced={false}
+          IsManual={false}
+          layer={{ Id: 101, Value: 'Talhão A' }}
+          cellArea={12.5}
+          layers={LAYERS}
+          onSave={onSave}
+          handleCleanEntryToEdit={handleCleanEntryToEdit}
+          {...given}
+        />
+      </ScoutingValueProvider>
     </DatabaseProvider>
   );
   const view = await renderWithProviders(ui(props), { i18n: { displaySnack } });

@@ -11,7 +11,7 @@ import { Font } from '@/theme/scales/Font';
 import { Spacing } from '@/theme/scales/Spacing';
 import { buildDisplayStringDate } from '@/utils';
 
-import { deleteObservation } from './saveObservation';
+import { deleteObservation } from '@/database/entries/saveObservation';
 
 interface StoredObservation {
   IdMobile: string;

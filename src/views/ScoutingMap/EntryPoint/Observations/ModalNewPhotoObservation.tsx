@@ -7,7 +7,7 @@ import { useRealm } from '@/database/DatabaseContext';
 import { getByKeyAndModule } from '@/database/queries/getByKeyAndModule';
 
 import type { ObservationModalProps } from './ModalNewTextObservation';
-import { saveObservation } from './saveObservation';
+import { saveObservation } from '@/database/entries/saveObservation';
 
 /** Whether a photo needs its text: yes when the parameter is missing or exactly "true". */
 export function observationRequired(value: string | null | undefined, stored: boolean): boolean {

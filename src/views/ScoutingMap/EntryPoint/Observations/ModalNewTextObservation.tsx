@@ -8,7 +8,7 @@ import { useRealm } from '@/database/DatabaseContext';
 import { Spacing } from '@/theme/scales/Spacing';
 import { getUuid } from '@/utils';
 
-import { saveObservation } from './saveObservation';
+import { saveObservation } from '@/database/entries/saveObservation';
 
 export interface ObservationModalProps {
   EntryPoint: SelectedPoint;

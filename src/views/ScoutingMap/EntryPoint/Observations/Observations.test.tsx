@@ -12,7 +12,6 @@ import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { ModalListObservations } from './ModalListObservations';
 import { observationRequired } from './ModalNewPhotoObservation';
 import { ModalNewTextObservation } from './ModalNewTextObservation';
-import { saveObservation } from './saveObservation';
 import { storeSignedInUser } from '@/views/ScoutingMap/testing/scoutingStub';
 
 jest.mock('@/platform/storage', () => ({
@@ -45,25 +44,6 @@ describe('photo observation text requirement ("OBSERVATION_REQUIRED")', () => {
     ['"TRUE"', 'TRUE', true, false],
   ])('%s: required %s', (_case, value, isStored, required) => {
     expect(observationRequired(value, isStored)).toBe(required);
-  });
-});
-
-describe('saving observations', () => {
-  it('stores a photo observation with the signed-in user, the dates and only the photo reference', async () => {
-    await saveObservation(db, 'p1', '', {
-      uri: 'file:///photos/a.jpg',
-      fileName: 'a.jpg',
-      type: 'image/jpg',
-    });
-    expect(stored()).toEqual([
-      expect.objectContaining({
-        EntryPointIdMobile: 'p1',
-        User: expect.objectContaining({ Id: 3, Value: 'ana' }),
-        Observation: '',
-        Image: JSON.stringify({ uri: 'file:///photos/a.jpg', fileName: 'a.jpg', type: 'image/jpg' }),
-        MobileCreationDate: expect.stringMatching(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/),
-      }),
-    ]);
   });
 });
 

@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { glyph } from '@/components/testing/glyph';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
-import type { ScoutingContextValue } from '@/contexts/Scouting';
+import { ScoutingValueProvider, type ScoutingContextValue } from '@/contexts/Scouting';
 import { DatabaseProvider, type Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
@@ -14,7 +15,11 @@ import { Entry } from '../../Entry';
 import { pastEntryDay } from './pastEntry';
 
 let mockScouting: ScoutingContextValue;
-jest.mock('@/contexts/Scouting', () => ({ useScouting: () => mockScouting }));
+
+/** Hands the current stub to the screen through the scouting contexts. */
+function InScouting({ children }: { children: ReactNode }) {
+  return <ScoutingValueProvider value={mockScouting}>{children}</ScoutingValueProvider>;
+}
 jest.mock('@/platform/metrics', () => ({
   metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
 }));
@@ -84,7 +89,9 @@ function storeEntry(IdMobile: string, extra: Record<string, unknown> = {}, point
 async function renderEntry() {
   const view = await renderWithProviders(
     <DatabaseProvider database={db}>
-      <Entry />
+      <InScouting>
+        <Entry />
+      </InScouting>
     </DatabaseProvider>,
     { i18n: { translate: (key, args) => (args ? `${key}:${args.join(',')}` : key) } },
   );
@@ -232,14 +239,18 @@ describe('the map entry list', () => {
     mockScouting = { ...mockScouting, selectedEntry: { IdMobile: 'e1' } };
     await view.rerender(
       <DatabaseProvider database={db}>
-        <Entry />
+        <InScouting>
+          <Entry />
+        </InScouting>
       </DatabaseProvider>,
     );
     expect(screen.queryByTestId('map-entries-sheet')).toBeNull();
     mockScouting = { ...mockScouting, selectedEntry: null };
     await view.rerender(
       <DatabaseProvider database={db}>
-        <Entry />
+        <InScouting>
+          <Entry />
+        </InScouting>
       </DatabaseProvider>,
     );
     expect(screen.getByTestId('map-entries-sheet')).toBeTruthy();

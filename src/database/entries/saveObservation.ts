@@ -1,9 +1,17 @@
-import type { ImageReference } from '@/components/Camera/ImageReference';
 import type { Database } from '@/database/engine';
-import { readSignedInUser, writeDeletingObservations } from '@/database/entries';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { buildSaveDateTime, getUuid } from '@/utils';
+
+import { writeDeletingObservations } from './observationPhotos';
+import { readSignedInUser } from './readSignedInUser';
+
+/** The photo of an observation as the camera hands it on; only its path is stored. */
+export interface ObservationImage {
+  uri: string;
+  fileName: string;
+  type: string;
+}
 
 /**
  * Stores one observation of a point; resolves once it is durable. Only the photo's path is kept.
@@ -14,7 +22,7 @@ export async function saveObservation(
   database: Database,
   pointIdMobile: string,
   observation: string,
-  image?: ImageReference,
+  image?: ObservationImage,
   idMobile?: string,
 ): Promise<void> {
   const user = await readSignedInUser();

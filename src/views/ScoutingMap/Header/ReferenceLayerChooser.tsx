@@ -8,7 +8,7 @@ import type { Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 
-import type { ScoutingPreferences, SelectedCard } from './types';
+import type { ScoutingPreferences, SelectedCard } from '@/contexts/Scouting';
 
 export interface ReferenceLayerChooserProps {
   visible: boolean;

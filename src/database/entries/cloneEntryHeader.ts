@@ -1,11 +1,12 @@
 import type { Database } from '@/database/engine';
-import { readSignedInUser, saveEntryHeader } from '@/database/entries';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { buildSaveDateTime, getUuid } from '@/utils';
 import { pointInPolygon, type PolygonList } from '@/utils/geometry';
 
-import { polygonArea, polygonLayer } from './recordingRules';
+import { polygonArea, polygonLayer } from './polygonCell';
+import { readSignedInUser } from './readSignedInUser';
+import { saveEntryHeader } from './saveEntryHeader';
 
 export interface CloneInput {
   /** The new fix taken for the copy, [longitude, latitude]. */

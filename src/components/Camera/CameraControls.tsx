@@ -1,0 +1,126 @@
+import { IconButton } from '@/components/IconButton/IconButton';
+import { useI18n } from '@/contexts/I18n/useI18n';
+import { Spacing } from '@/theme/scales/Spacing';
+
+import { CONTROL_BACKDROP, CONTROL_COLOR } from './LocalTheme';
+import { CameraIconsBottom, CameraIconXAndFlash, ContainerBottomActions } from './styles';
+
+const control = (name: string, size: number = Spacing.SPACING_40) => ({ name, size, color: CONTROL_COLOR });
+
+export interface CameraControlsProps {
+  /** The live picture runs: torch, zoom and shutter are offered. */
+  cameraLive: boolean;
+  torch: boolean;
+  /** The device has a camera on the other side. */
+  canSwitch: boolean;
+  onClose(): void;
+  onToggleTorch(): void;
+  onZoom(step: 1 | -1): void;
+  onCapture(): void;
+  onSwitch(): void;
+  onOpenLibrary(): void;
+}
+
+/** The buttons over the live camera: close and torch on top; zoom, shutter, camera side and library below. */
+export function CameraControls({
+  cameraLive,
+  torch,
+  canSwitch,
+  onClose,
+  onToggleTorch,
+  onZoom,
+  onCapture,
+  onSwitch,
+  onOpenLibrary,
+}: CameraControlsProps) {
+  const { translate } = useI18n();
+  return (
+    <>
+      <CameraIconXAndFlash>
+        <IconButton
+          testID="camera-close"
+          accessibilityLabel={translate('close')}
+          icon={control('x')}
+          backgroundColor={CONTROL_BACKDROP}
+          borderless
+          rounded
+          onPress={onClose}
+        />
+        {cameraLive ? (
+          <IconButton
+            testID="camera-torch"
+            accessibilityLabel={translate('torch')}
+            icon={control(torch ? 'zap' : 'zap-off')}
+            backgroundColor={CONTROL_BACKDROP}
+            borderless
+            rounded
+            onPress={onToggleTorch}
+          />
+        ) : null}
+      </CameraIconXAndFlash>
+      <CameraIconsBottom>
+        {/* Without a live picture only the camera side and the photo library are of use. */}
+        <ContainerBottomActions>
+          {cameraLive ? (
+            <>
+              <IconButton
+                testID="camera-zoom-out"
+                accessibilityLabel={translate('zoomOut')}
+                icon={control('zoom-out')}
+                backgroundColor={CONTROL_BACKDROP}
+                borderless
+                rounded
+                onPress={() => onZoom(-1)}
+              />
+              <IconButton
+                testID="camera-zoom-in"
+                accessibilityLabel={translate('zoomIn')}
+                icon={control('zoom-in')}
+                backgroundColor={CONTROL_BACKDROP}
+                borderless
+                rounded
+                margin={{ left: Spacing.SPACING_12 }}
+                onPress={() => onZoom(1)}
+              />
+            </>
+          ) : null}
+        </ContainerBottomActions>
+        {cameraLive ? (
+          <IconButton
+            testID="camera-shutter"
+            accessibilityLabel={translate('takePicture')}
+            icon={control('circle', Spacing.SPACING_80)}
+            backgroundColor={CONTROL_BACKDROP}
+            borderless
+            rounded
+            onPress={onCapture}
+          />
+        ) : null}
+        <ContainerBottomActions>
+          {/* Offered only towards a camera the device has, so the view and its close button stay reachable. */}
+          {canSwitch ? (
+            <IconButton
+              testID="camera-switch"
+              accessibilityLabel={translate('switchCamera')}
+              icon={control('repeat')}
+              backgroundColor={CONTROL_BACKDROP}
+              borderless
+              rounded
+              onPress={onSwitch}
+            />
+          ) : null}
+          <IconButton
+            testID="camera-library"
+            accessibilityLabel={translate('photoLibrary')}
+            icon={control('image')}
+            backgroundColor={CONTROL_BACKDROP}
+            borderless
+            rounded
+            margin={{ left: Spacing.SPACING_12 }}
+            onPress={onOpenLibrary}
+          />
+        </ContainerBottomActions>
+      </CameraIconsBottom>
+    </>
+  );
+}
