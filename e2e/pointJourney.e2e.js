@@ -3,9 +3,10 @@ const os = require('node:os');
 const path = require('node:path');
 const Feather = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json');
 
-const { launch, openApp, settled, shot, step, urls, waitForScreens } = require('./lib/browser');
+const { launchWithCamera, openApp, settled, shot, step, urls, waitForScreens } = require('./lib/browser');
 const { seedFarm, fieldCentre } = require('./lib/mapFixture');
 const { newEntryHeader, pressPin, standAt, waitForDrawnAt, waitForSettledMap } = require('./lib/scoutingMap');
+const { snackGone } = require('./lib/journey');
 
 const glyph = (name) => String.fromCodePoint(Feather[name]);
 
@@ -75,17 +76,6 @@ function writeFieldVideo(file, frames = 10) {
   fs.writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
 }
 
-/** Waits until no snack with this text is on screen (it slides away after its time). */
-const snackGone = (page, text) =>
-  page.waitForFunction(
-    (shown) =>
-      [...document.querySelectorAll('div')]
-        .filter((d) => d.textContent === shown)
-        .every((d) => d.getBoundingClientRect().bottom <= 0),
-    text,
-    { timeout: 15000 },
-  );
-
 const actionOf = (page, icon) => page.getByTestId('select-point-card').getByText(glyph(icon));
 
 const objects = (page, type) => page.evaluate((name) => window.__vtDatabase.objects(name), type);
@@ -97,13 +87,7 @@ describe('recording a point from header to observations', () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vt-journey-'));
     const video = path.join(dir, 'field.y4m');
     writeFieldVideo(video);
-    browser = await launch({
-      args: [
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    });
+    browser = await launchWithCamera(video);
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,7 +1,7 @@
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { launch, openApp, step, shot, urls } = require('./lib/browser');
+const { launchWithCamera, openApp, shot, step, urls } = require('./lib/browser');
 const { writeQrVideo } = require('./lib/qrVideo');
 
 // The configuration code a device reads at set-up.
@@ -15,13 +15,7 @@ describe('QR-code scanner in the browser', () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vt-scanner-'));
     const video = path.join(dir, 'config-qr.y4m');
     writeQrVideo(video, CONFIG_TEXT);
-    browser = await launch({
-      args: [
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    });
+    browser = await launchWithCamera(video);
   });
 
   afterAll(async () => {

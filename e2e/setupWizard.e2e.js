@@ -2,7 +2,7 @@ const { signIn } = require('./lib/account');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { launch, openApp, pressBackUntil, settled, shot, step, urls } = require('./lib/browser');
+const { launchWithCamera, openApp, pressBackUntil, settled, shot, step, urls } = require('./lib/browser');
 const { writeQrVideo } = require('./lib/qrVideo');
 const { setupPayload } = require('../scripts/setupQrCode');
 
@@ -20,13 +20,7 @@ async function control(method, name, body) {
 async function launchWithCode(dir, text) {
   const video = path.join(dir, `code-${Date.now()}.y4m`);
   writeQrVideo(video, text);
-  return launch({
-    args: [
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
+  return launchWithCamera(video);
 }
 
 async function newDevice(browser) {

@@ -138,6 +138,20 @@ async function pressBack(page) {
   await settled(page);
 }
 
+/** Chromium's flags for a fake camera that shows the frames of a y4m video, and grants itself access. */
+function fakeCameraArgs(video) {
+  return [
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ];
+}
+
+/** Chromium whose camera shows the frames of a y4m video. */
+function launchWithCamera(video) {
+  return launch({ args: fakeCameraArgs(video) });
+}
+
 /** Runs one step of a journey; on failure keeps a screenshot named after the step. */
 async function step(page, name, fn) {
   try {
@@ -218,7 +232,9 @@ async function shot(page, name) {
 }
 
 module.exports = {
+  fakeCameraArgs,
   findChromium,
+  launchWithCamera,
   launch,
   launchKillable,
   openApp,

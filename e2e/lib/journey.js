@@ -5,7 +5,14 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
-const { artifactPath, launch, launchKillable, settled, urls } = require('./browser');
+const {
+  artifactPath,
+  fakeCameraArgs,
+  launchKillable,
+  launchWithCamera,
+  settled,
+  urls,
+} = require('./browser');
 const { button, field, option, t, textbox, topmost } = require('./controls');
 const { pressPin } = require('./scoutingMap');
 const { writeQrVideo } = require('./qrVideo');
@@ -79,13 +86,7 @@ async function startStandIn() {
 async function launchDevice(dir, server) {
   const video = path.join(dir, 'setup-code.y4m');
   writeQrVideo(video, setupPayload(server.url));
-  return launch({
-    args: [
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
+  return launchWithCamera(video);
 }
 
 /**
@@ -484,9 +485,7 @@ async function startKillableDevice(dir, profile, server) {
   const { browser, kill } = await launchKillable(profile, [
     '--use-angle=swiftshader',
     '--enable-unsafe-swiftshader',
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
+    ...fakeCameraArgs(video),
   ]);
   const [context] = browser.contexts();
   await context.grantPermissions(['camera', 'geolocation'], { origin: new URL(urls().webUrl).origin });
@@ -541,6 +540,7 @@ module.exports = {
   scanSetupCode,
   seeObservations,
   selectPoint,
+  snackGone,
   signIn,
   standInTheField,
   startStandIn,
