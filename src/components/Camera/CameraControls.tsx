@@ -1,4 +1,4 @@
-import { IconButton } from '@/components/IconButton/IconButton';
+import { IconButton, type IconButtonProps } from '@/components/IconButton/IconButton';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { Spacing } from '@/theme/scales/Spacing';
 
@@ -6,6 +6,11 @@ import { CONTROL_BACKDROP, CONTROL_COLOR } from './LocalTheme';
 import { CameraIconsBottom, CameraIconXAndFlash, ContainerBottomActions } from './styles';
 
 const control = (name: string, size: number = Spacing.SPACING_40) => ({ name, size, color: CONTROL_COLOR });
+
+/** A round white control on a dark backdrop, so it stays visible over a bright picture. */
+function ControlButton(props: Omit<IconButtonProps, 'backgroundColor' | 'borderless' | 'rounded'>) {
+  return <IconButton backgroundColor={CONTROL_BACKDROP} borderless rounded {...props} />;
+}
 
 export interface CameraControlsProps {
   /** The live picture runs: torch, zoom and shutter are offered. */
@@ -37,23 +42,17 @@ export function CameraControls({
   return (
     <>
       <CameraIconXAndFlash>
-        <IconButton
+        <ControlButton
           testID="camera-close"
           accessibilityLabel={translate('close')}
           icon={control('x')}
-          backgroundColor={CONTROL_BACKDROP}
-          borderless
-          rounded
           onPress={onClose}
         />
         {cameraLive ? (
-          <IconButton
+          <ControlButton
             testID="camera-torch"
             accessibilityLabel={translate('torch')}
             icon={control(torch ? 'zap' : 'zap-off')}
-            backgroundColor={CONTROL_BACKDROP}
-            borderless
-            rounded
             onPress={onToggleTorch}
           />
         ) : null}
@@ -63,22 +62,16 @@ export function CameraControls({
         <ContainerBottomActions>
           {cameraLive ? (
             <>
-              <IconButton
+              <ControlButton
                 testID="camera-zoom-out"
                 accessibilityLabel={translate('zoomOut')}
                 icon={control('zoom-out')}
-                backgroundColor={CONTROL_BACKDROP}
-                borderless
-                rounded
                 onPress={() => onZoom(-1)}
               />
-              <IconButton
+              <ControlButton
                 testID="camera-zoom-in"
                 accessibilityLabel={translate('zoomIn')}
                 icon={control('zoom-in')}
-                backgroundColor={CONTROL_BACKDROP}
-                borderless
-                rounded
                 margin={{ left: Spacing.SPACING_12 }}
                 onPress={() => onZoom(1)}
               />
@@ -86,36 +79,27 @@ export function CameraControls({
           ) : null}
         </ContainerBottomActions>
         {cameraLive ? (
-          <IconButton
+          <ControlButton
             testID="camera-shutter"
             accessibilityLabel={translate('takePicture')}
             icon={control('circle', Spacing.SPACING_80)}
-            backgroundColor={CONTROL_BACKDROP}
-            borderless
-            rounded
             onPress={onCapture}
           />
         ) : null}
         <ContainerBottomActions>
           {/* Offered only towards a camera the device has, so the view and its close button stay reachable. */}
           {canSwitch ? (
-            <IconButton
+            <ControlButton
               testID="camera-switch"
               accessibilityLabel={translate('switchCamera')}
               icon={control('repeat')}
-              backgroundColor={CONTROL_BACKDROP}
-              borderless
-              rounded
               onPress={onSwitch}
             />
           ) : null}
-          <IconButton
+          <ControlButton
             testID="camera-library"
             accessibilityLabel={translate('photoLibrary')}
             icon={control('image')}
-            backgroundColor={CONTROL_BACKDROP}
-            borderless
-            rounded
             margin={{ left: Spacing.SPACING_12 }}
             onPress={onOpenLibrary}
           />
