@@ -131,4 +131,24 @@ describe('the snack bar slides in the browser', () => {
       slideOut(element(), 'top');
     }).not.toThrow();
   });
+
+  it('with less motion asked for, the bar neither slides in nor leaves a copy', () => {
+    const asked: string[] = [];
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'matchMedia');
+    Object.assign(globalThis, {
+      matchMedia: (query: string) => (asked.push(query), { matches: true }),
+    });
+    try {
+      const { screen, bar } = barOnScreen();
+      slideIn(bar, 'top');
+      slideOut(bar, 'top');
+      bar.remove();
+      expect(bar.animations).toEqual([]);
+      expect(ids(screen.children)).toEqual(['before', 'after']);
+      expect(asked).toContain('(prefers-reduced-motion: reduce)');
+    } finally {
+      delete (globalThis as { matchMedia?: unknown }).matchMedia;
+      if (before) Object.defineProperty(globalThis, 'matchMedia', before);
+    }
+  });
 });

@@ -5,8 +5,12 @@ const away = (from: SlideFrom) => `translateY(${from === 'top' ? '-100vh' : '100
 // Should the browser never end the slide (a paused page), the copy goes anyway.
 const COPY_LIFETIME_MS = 2 * SLIDE_MS;
 
+// A user who asked the system for less motion gets the bar shown and taken away without slides.
+const lessMotion = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 const animatable = (element: unknown): element is HTMLElement =>
-  typeof (element as HTMLElement | null)?.animate === 'function';
+  typeof (element as HTMLElement | null)?.animate === 'function' && !lessMotion();
 
 /** Slides a bar that has just appeared in from beyond its edge of the window. */
 export function slideIn(element: unknown, from: SlideFrom): void {
