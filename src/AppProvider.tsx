@@ -1,7 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { AppSheetRoot } from '@/components/SheetRoot';
 import { SnackbarBar } from '@/components/Snackbar';
 import { AuthProvider } from '@/contexts/Auth';
 import { I18nProvider } from '@/contexts/I18n';
@@ -20,9 +19,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
           <I18nProvider>
             <LocationProvider>
               <AuthProvider>
-                <GestureHandlerRootView style={{ flex: 1 }}>
-                  <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-                </GestureHandlerRootView>
+                <AppSheetRoot>{children}</AppSheetRoot>
               </AuthProvider>
             </LocationProvider>
           </I18nProvider>

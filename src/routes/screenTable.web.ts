@@ -3,36 +3,41 @@ import type { ComponentType } from 'react';
 import { GettingStarted } from '@/views/GettingStarted';
 import { Login } from '@/views/Login';
 
+import type { LaterScreen } from './laterScreens';
 import { lazyScreen } from './lazyScreen';
 
-// The browser fetches the code of a screen the first time it is shown; only the screens the app can
-// start on come with the first bundle. The order and names are those of the screens index.
-const later = {
-  ExpiredSession: lazyScreen(() => import('@/views/ExpiredSession').then((m) => m.ExpiredSession)),
-  GlobalCalculations: lazyScreen(() =>
-    import('@/views/GlobalCalculations').then((m) => m.GlobalCalculations),
-  ),
-  Home: lazyScreen(() => import('@/views/Home').then((m) => m.Home)),
-  ImportConfigs: lazyScreen(() => import('@/views/ImportConfigs').then((m) => m.ImportConfigs)),
-  LandingError: lazyScreen(() => import('@/views/LandingError').then((m) => m.LandingError)),
-  ListEntries: lazyScreen(() => import('@/views/ListEntries').then((m) => m.ListEntries)),
-  ScoutingMap: lazyScreen(() => import('@/views/ScoutingMap').then((m) => m.ScoutingMap)),
-  Settings: lazyScreen(() => import('@/views/Settings').then((m) => m.Settings)),
-  Teste: lazyScreen(() => import('@/views/Teste').then((m) => m.Teste)),
+type Screen = ComponentType<any>;
+
+// The browser fetches the code of the other screens the first time one of them is shown; only the
+// screens the app can start on come with the first bundle.
+const later = (name: LaterScreen) =>
+  lazyScreen(() => import('./laterScreens').then((m) => m.laterScreens[name]));
+
+const laterScreens = {
+  ExpiredSession: later('ExpiredSession'),
+  GlobalCalculations: later('GlobalCalculations'),
+  Home: later('Home'),
+  ImportConfigs: later('ImportConfigs'),
+  LandingError: later('LandingError'),
+  ListEntries: later('ListEntries'),
+  ScoutingMap: later('ScoutingMap'),
+  Settings: later('Settings'),
+  Teste: later('Teste'),
 };
 
-export const screens: readonly { name: string; component: ComponentType<any> }[] = [
-  { name: 'ExpiredSession', component: later.ExpiredSession.Screen },
+// The order and names are those of the screens index.
+export const screens: readonly { name: string; component: Screen }[] = [
+  { name: 'ExpiredSession', component: laterScreens.ExpiredSession.Screen },
   { name: 'GettingStarted', component: GettingStarted },
-  { name: 'GlobalCalculations', component: later.GlobalCalculations.Screen },
-  { name: 'Home', component: later.Home.Screen },
-  { name: 'ImportConfigs', component: later.ImportConfigs.Screen },
-  { name: 'LandingError', component: later.LandingError.Screen },
-  { name: 'ListEntries', component: later.ListEntries.Screen },
+  { name: 'GlobalCalculations', component: laterScreens.GlobalCalculations.Screen },
+  { name: 'Home', component: laterScreens.Home.Screen },
+  { name: 'ImportConfigs', component: laterScreens.ImportConfigs.Screen },
+  { name: 'LandingError', component: laterScreens.LandingError.Screen },
+  { name: 'ListEntries', component: laterScreens.ListEntries.Screen },
   { name: 'Login', component: Login },
-  { name: 'ScoutingMap', component: later.ScoutingMap.Screen },
-  { name: 'Settings', component: later.Settings.Screen },
-  { name: 'Teste', component: later.Teste.Screen },
+  { name: 'ScoutingMap', component: laterScreens.ScoutingMap.Screen },
+  { name: 'Settings', component: laterScreens.Settings.Screen },
+  { name: 'Teste', component: laterScreens.Teste.Screen },
 ];
 
 /**
@@ -40,5 +45,5 @@ export const screens: readonly { name: string; component: ComponentType<any> }[]
  * the app still has every screen.
  */
 export function preloadScreens(): void {
-  for (const screen of Object.values(later)) screen.preload();
+  for (const screen of Object.values(laterScreens)) screen.preload();
 }

@@ -1,5 +1,3 @@
-import { SlideInDown, SlideInUp, SlideOutDown, SlideOutUp } from 'react-native-reanimated';
-
 import type { IconRecord } from '@/components/Icon/IconRecord';
 import { IconButton } from '@/components/IconButton/IconButton';
 import { P } from '@/components/Text/P';
@@ -9,8 +7,6 @@ import { snackOnColor, type SnackPosition, type SnackVariant } from '@/contexts/
 import { Font } from '@/theme/scales/Font';
 
 import { ContainerIcon, ContainerSnackBar, ContainerText } from './styles';
-
-const SLIDE_MS = 1000;
 
 export interface SnackbarProps {
   position?: SnackPosition;
@@ -31,8 +27,7 @@ export function Snackbar({ position = 'top', icon, message, variant: requested =
       testID="snackbar"
       $position={top ? 'top' : 'bottom'}
       $variant={variant}
-      entering={(top ? SlideInUp : SlideInDown).duration(SLIDE_MS)}
-      exiting={(top ? SlideOutUp : SlideOutDown).duration(SLIDE_MS)}
+      from={top ? 'top' : 'bottom'}
     >
       <ContainerText>
         <P color={onColor} numberOfLines={2} ellipsizeMode="tail">

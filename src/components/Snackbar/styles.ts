@@ -1,11 +1,12 @@
-import Animated from 'react-native-reanimated';
 import { styled } from 'styled-components/native';
 
 import { Spacing } from '@/theme/scales/Spacing';
 
 import type { SnackPosition, SnackVariant } from '@/contexts/Snackbar/SnackVariant';
 
-export const ContainerSnackBar = styled(Animated.View)<{ $position: SnackPosition; $variant: SnackVariant }>`
+import { SnackSlide } from './SnackSlide';
+
+export const ContainerSnackBar = styled(SnackSlide)<{ $position: SnackPosition; $variant: SnackVariant }>`
   position: absolute;
   z-index: 99999;
   width: 90%;

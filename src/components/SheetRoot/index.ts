@@ -1,0 +1,1 @@
+export { AppSheetRoot } from './AppSheetRoot';
