@@ -54,6 +54,8 @@ module.exports = {
       ...shared,
       displayName: 'node',
       testEnvironment: 'node',
+      // The same platform fakes as the app's tests, without React Native.
+      setupFiles: ['<rootDir>/jest/platformFakes.js', '<rootDir>/jest/nodeEngine.js'],
       // Code that talks to real servers over real HTTP, outside the React Native test environment.
       testMatch: [
         '<rootDir>/server/**/*.test.js',
