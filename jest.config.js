@@ -31,7 +31,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       resolver: 'react-native-worklets/jest/resolver.js',
-      setupFiles: ['<rootDir>/jest/setup.js'],
+      setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/platformFakes.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '\\.rn\\.test\\.tsx?$'],
@@ -42,7 +42,11 @@ module.exports = {
       preset: 'jest-expo/android',
       resolver: 'react-native-worklets/jest/resolver.js',
       // React Native's own URL, FormData, AbortController and fetch as globals, over scripted phone networking.
-      setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/reactNativeRuntime.js'],
+      setupFiles: [
+        '<rootDir>/jest/setup.js',
+        '<rootDir>/jest/platformFakes.js',
+        '<rootDir>/jest/reactNativeRuntime.js',
+      ],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
       testMatch: ['<rootDir>/src/**/*.rn.test.ts?(x)'],
     },
@@ -50,6 +54,8 @@ module.exports = {
       ...shared,
       displayName: 'node',
       testEnvironment: 'node',
+      // The same platform fakes as the app's tests, without React Native.
+      setupFiles: ['<rootDir>/jest/platformFakes.js', '<rootDir>/jest/nodeEngine.js'],
       // Code that talks to real servers over real HTTP, outside the React Native test environment.
       testMatch: [
         '<rootDir>/server/**/*.test.js',

@@ -19,16 +19,6 @@ import { SearchBar } from './SearchBar/SearchBar';
 import { Switch } from './Switch/Switch';
 import { Tab } from './Tab/Tab';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/backKey', () => ({
-  backKey: jest.requireActual('@/platform/backKey/fake').createFakeBackKey(),
-}));
-jest.mock('@/platform/dateTimePicker', () =>
-  jest.requireActual('@/platform/dateTimePicker/fake').createFakeDateTimePicker(),
-);
-
 const portuguese = translations.pt_BR as Record<string, string>;
 const draw = (ui: ReactElement) =>
   renderWithProviders(ui, { i18n: { translate: (key) => portuguese[key] || key } });

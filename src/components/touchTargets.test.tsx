@@ -12,10 +12,6 @@ import { MIN_TOUCH_TARGET } from '@/components/touchTarget';
 import { metrics } from '@/platform/metrics';
 import type { createFakeMetrics } from '@/platform/metrics/fake';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const fakeMetrics = metrics as ReturnType<typeof createFakeMetrics>;
 
 const reach = (size: number, slop: Insets | undefined, a: 'top' | 'left', b: 'bottom' | 'right') =>

@@ -307,6 +307,8 @@ const rows: [string, () => Promise<void>][] = [
     },
   ],
 ];
+// The phone variants themselves, not the fakes every other test gets.
+for (const [facility] of rows) jest.unmock(`./${facility}`);
 
 describe('phone variants of the platform layer', () => {
   it.each(rows)('%s loads and answers the calls the app makes', async (_facility, drive) => {

@@ -4,10 +4,6 @@ import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 
 import { readStoredFilters, storeFilters } from './readStoredFilters';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-
 const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 const option = (Id: number) => ({ Id, Value: `option ${Id}` });
 beforeEach(() => store.entries.clear());

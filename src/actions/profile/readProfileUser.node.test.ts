@@ -7,10 +7,6 @@ import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 
 import { readProfileUser } from './readProfileUser';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-
 const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 let app: AppTestDatabase;
 let db: Database;

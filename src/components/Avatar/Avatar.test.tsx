@@ -9,10 +9,6 @@ import { Spacing } from '@/theme/scales/Spacing';
 
 import { Avatar, type AvatarProps, getInitials } from './index';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const light = themes.light;
 
 describe('Avatar initials', () => {

@@ -8,10 +8,6 @@ import { themes } from '@/theme/colors/themes';
 
 import { Badge, type BadgeProps } from './index';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const light = themes.light;
 
 async function draw(props: BadgeProps) {

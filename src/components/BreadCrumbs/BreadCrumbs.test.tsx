@@ -9,10 +9,6 @@ import { themes } from '@/theme/colors/themes';
 
 import { BreadCrumbs } from './BreadCrumbs';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const dictionary = (language: keyof typeof translations) => translations[language] as Record<string, string>;
 const translateIn = (language: keyof typeof translations) => (key: string) =>
   dictionary(language)[key] || key;

@@ -11,10 +11,7 @@ import { Mixins } from '@/theme/scales/Mixins';
 
 import { Button, type ButtonProps } from './index';
 
-// A 375-point wide phone: design sizes map to themselves.
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
+// The metrics fake is a 375-point wide phone: design sizes map to themselves.
 
 const light = themes.light;
 

@@ -5,10 +5,6 @@ import { themes } from '@/theme/colors/themes';
 
 import { ButtonList } from './index';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 describe('ButtonList', () => {
   it('gives an empty list for no buttons', async () => {
     await renderWithProviders(<ButtonList buttons={[]} />);

@@ -7,15 +7,8 @@ import { Camera } from './index';
 
 // The phone's own camera view over expo-camera, whose native view jest-expo stands in for: the permission is
 // asked before it is drawn, and a camera that cannot start shows why instead of a black screen.
+jest.unmock('@/platform/camera');
 jest.mock('expo-device', () => ({ hasPlatformFeatureAsync: async () => true }));
-jest.mock('@/platform/backKey', () => ({
-  backKey: jest.requireActual('@/platform/backKey/fake').createFakeBackKey(),
-}));
-jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake').createFakeFiles());
-jest.mock('@/platform/imagePicker', () =>
-  jest.requireActual('@/platform/imagePicker/fake').createFakeImagePicker(),
-);
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
 jest.mock('@/platform/permissions', () =>
   jest.requireActual('@/platform/permissions/fake').createFakePermissions({ photoLibrary: 'granted' }),
 );

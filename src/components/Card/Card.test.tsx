@@ -9,10 +9,6 @@ import { Mixins } from '@/theme/scales/Mixins';
 
 import { Card, type CardProps, type CardRow } from './index';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const light = themes.light;
 type Root = NonNullable<typeof screen.root>;
 

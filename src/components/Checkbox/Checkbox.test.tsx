@@ -4,10 +4,6 @@ import { renderWithProviders } from '@/components/testing/renderWithProviders';
 
 import { Checkbox } from './Checkbox';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 describe('Checkbox', () => {
   it.each([
     [false, true],

@@ -9,13 +9,6 @@ import { Mixins } from '@/theme/scales/Mixins';
 
 import { ConfirmBox, type ConfirmBoxProps } from './index';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/backKey', () => ({
-  backKey: jest.requireActual('@/platform/backKey/fake').createFakeBackKey(),
-}));
-
 const keys = backKey as ReturnType<typeof createFakeBackKey>;
 const light = themes.light;
 

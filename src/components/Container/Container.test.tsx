@@ -6,10 +6,7 @@ import { themes } from '@/theme/colors/themes';
 
 import { Container, type ContainerProps } from './index';
 
-// A 375-point wide phone: design sizes map to themselves.
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
+// The metrics fake is a 375-point wide phone: design sizes map to themselves.
 
 async function draw(props: ContainerProps = {}, themeKey: 'light' | 'dark' = 'light') {
   const view = await renderWithProviders(

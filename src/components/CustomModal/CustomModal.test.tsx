@@ -12,13 +12,6 @@ import { Mixins } from '@/theme/scales/Mixins';
 
 import { CustomModal, type CustomModalProps } from './index';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/backKey', () => ({
-  backKey: jest.requireActual('@/platform/backKey/fake').createFakeBackKey(),
-}));
-
 const keys = backKey as ReturnType<typeof createFakeBackKey>;
 const light = themes.light;
 const sheetHeight = Mixins.heightPercentageToDP('95%');

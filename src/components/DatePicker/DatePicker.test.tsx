@@ -9,13 +9,6 @@ import { Spacing } from '@/theme/scales/Spacing';
 import { DatePicker, type DatePickerProps } from './DatePicker';
 import { isValidDate, type DateRules } from './dateRules';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/dateTimePicker', () =>
-  jest.requireActual('@/platform/dateTimePicker/fake').createFakeDateTimePicker(),
-);
-
 const picker = jest.requireMock<FakeDateTimePicker>('@/platform/dateTimePicker');
 const NOW = new Date(2024, 11, 17, 14, 5, 30);
 const day = (month: number, date: number, hours = 0, minutes = 0) =>

@@ -8,13 +8,6 @@ import { themes } from '@/theme/colors/themes';
 import { DateTimePicker, type DateTimePickerProps } from './DateTimePicker';
 import { heldDateTime, withDay } from './mergeDateTime';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/dateTimePicker', () =>
-  jest.requireActual('@/platform/dateTimePicker/fake').createFakeDateTimePicker(),
-);
-
 const picker = jest.requireMock<FakeDateTimePicker>('@/platform/dateTimePicker');
 const NOW = new Date(2024, 11, 17, 14, 5, 30);
 

@@ -5,10 +5,6 @@ import { themes } from '@/theme/colors/themes';
 
 import { DownloadChart } from './DownloadChart';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 describe('DownloadChart', () => {
   it.each([
     [0, 0, '0%'],

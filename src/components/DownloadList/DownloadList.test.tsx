@@ -6,10 +6,6 @@ import { translations } from '@/i18n';
 import { DownloadList } from './DownloadList';
 import type { DownloadStatusMap } from './DownloadStatusMap';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const FORMS_ITEMS = ['CardController', 'FieldReferenceController', 'GlobalCalculationsController'] as const;
 
 /** The forms download map as a dialog builds it: translated names, every item still running. */

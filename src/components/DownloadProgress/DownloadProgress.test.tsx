@@ -5,10 +5,6 @@ import { themes } from '@/theme/colors/themes';
 
 import { DownloadProgress } from './DownloadProgress';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const mixed = { Cards: true, References: false, 'Global Calculations': undefined };
 
 describe('DownloadProgress', () => {

@@ -26,9 +26,6 @@ jest.mock('@/components/DateTimePicker/DateTimePicker', () => ({
 jest.mock('@/components/Switch/Switch', () => ({ Switch: mockStub('Switch') }));
 jest.mock('@/components/Lookup/Lookup', () => ({ Lookup: mockStub('Lookup') }));
 jest.mock('@/components/LookupRealm/LookupRealm', () => ({ LookupRealm: mockStub('LookupRealm') }));
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
 
 const field = (Type: number, extra: Partial<CardField> = {}): CardField => ({
   Id: 1,

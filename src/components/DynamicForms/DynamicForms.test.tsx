@@ -8,13 +8,6 @@ import { DynamicForms } from './DynamicForms';
 import { checkMandatory, navigateToNext } from './formRules';
 import { InputTypes } from './InputTypes';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/backKey', () => ({
-  backKey: jest.requireActual('@/platform/backKey/fake').createFakeBackKey(),
-}));
-
 const field = (Id: number, Type: number, extra: Partial<CardField> = {}): CardField => ({
   Id,
   UniqueId: `u${Id}`,

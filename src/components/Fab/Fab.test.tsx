@@ -7,10 +7,6 @@ import { themes } from '@/theme/colors/themes';
 import { Fab } from './Fab';
 import type { FabOption } from './FabOption';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const option = (name: string, extra: Partial<FabOption> = {}): FabOption => ({
   icon: { name },
   title: `title ${name}`,

@@ -8,10 +8,6 @@ import { themes } from '@/theme/colors/themes';
 import { Header } from './Header';
 import type { HeaderNavigation } from './HeaderNavigation';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const english = translations.en_US as Record<string, string>;
 
 function fakeNavigation(...names: string[]): HeaderNavigation & { goBack: jest.Mock; navigate: jest.Mock } {

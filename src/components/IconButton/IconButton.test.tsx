@@ -11,10 +11,6 @@ import { renderWithTheme, ThemeUnderTest } from '@/theme/testing/renderWithTheme
 
 import { IconButton, type IconButtonProps } from './IconButton';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const glyph = (name: keyof typeof Feather.glyphMap) => String.fromCodePoint(Number(Feather.glyphMap[name]));
 const button = () => screen.getByTestId('button');
 const box = () => button().parent!.props.style;

@@ -6,10 +6,6 @@ import { themes } from '@/theme/colors/themes';
 import { IconSvg } from './IconSvg';
 import { illustrations } from './illustrations';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const drawn = () => screen.getByTestId('picture');
 
 describe('IconSvg picture by name', () => {

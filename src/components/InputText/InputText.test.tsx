@@ -9,10 +9,6 @@ import { themes } from '@/theme/colors/themes';
 import { InputText } from './InputText';
 import { validate, type InputTextRules } from './validate';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const translate = (key: string) => `t:${key}`;
 
 describe('InputText rules', () => {

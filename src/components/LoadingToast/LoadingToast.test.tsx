@@ -5,10 +5,6 @@ import { themes } from '@/theme/colors/themes';
 
 import { LoadingToast } from './LoadingToast';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const circle = () => screen.queryByTestId('toast-circle');
 
 describe('LoadingToast', () => {

@@ -4,10 +4,6 @@ import { renderWithProviders } from '@/components/testing/renderWithProviders';
 
 import { Logo } from './Logo';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 describe('Logo', () => {
   it.each([
     ['no props', {}, { width: 200, height: 200 }],

@@ -6,10 +6,6 @@ import { themes } from '@/theme/colors/themes';
 
 import { LogoSpinner } from './LogoSpinner';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 describe('LogoSpinner', () => {
   it.each(['light', 'dark'] as const)(
     'covers the whole screen above its siblings in the %s theme',

@@ -6,13 +6,6 @@ import { defineValue } from './defineValue';
 import { Lookup, type LookupProps } from './Lookup';
 import type { LookupOption } from './LookupOption';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/backKey', () => ({
-  backKey: jest.requireActual('@/platform/backKey/fake').createFakeBackKey(),
-}));
-
 const options = (count: number): LookupOption[] =>
   Array.from({ length: count }, (_, i) => ({ Id: i + 1, Value: `Option ${i + 1}` }));
 

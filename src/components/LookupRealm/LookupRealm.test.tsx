@@ -7,13 +7,6 @@ import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/op
 
 import { LookupRealm, type LookupRealmProps } from './LookupRealm';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/backKey', () => ({
-  backKey: jest.requireActual('@/platform/backKey/fake').createFakeBackKey(),
-}));
-
 let app: AppTestDatabase;
 let db: Database;
 

@@ -4,10 +4,6 @@ import { renderWithProviders } from '@/components/testing/renderWithProviders';
 
 import { NumberPicker, type NumberPickerProps } from './NumberPicker';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const open = () => fireEvent.press(screen.getByTestId('number-picker'));
 const press = async (keys: string) => {
   for (const key of keys) {

@@ -6,10 +6,7 @@ import { Spacing } from '@/theme/scales/Spacing';
 
 import { HorizontalPadding, Padding, VerticalPadding } from './index';
 
-// A 375-point wide phone: design sizes map to themselves.
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
+// The metrics fake is a 375-point wide phone: design sizes map to themselves.
 
 const box = () => screen.getByText('content').parent!;
 

@@ -14,13 +14,6 @@ import { themes } from '@/theme/colors/themes';
 
 import { ProfileSection } from './index';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-
 const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 const Stack = createNativeStackNavigator();
 const LoginScreen = () => <Text>sign-in screen</Text>;

@@ -11,11 +11,6 @@ import type { FakePermissions } from '@/platform/permissions/fake';
 
 import { Scanner, type ScannerProps } from './index';
 
-jest.mock('@/platform/backKey', () => ({
-  backKey: jest.requireActual('@/platform/backKey/fake').createFakeBackKey(),
-}));
-jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/fake').createFakeCamera());
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
 jest.mock('@/platform/permissions', () =>
   jest.requireActual('@/platform/permissions/fake').createFakePermissions({ camera: 'granted' }),
 );

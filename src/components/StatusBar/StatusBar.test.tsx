@@ -7,10 +7,6 @@ import { themes } from '@/theme/colors/themes';
 
 import { StatusBar } from './StatusBar';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const pushed = jest.spyOn(PlatformStatusBar, 'pushStackEntry');
 const replaced = jest.spyOn(PlatformStatusBar, 'replaceStackEntry');
 

@@ -6,10 +6,6 @@ import { themes } from '@/theme/colors/themes';
 
 import { SvgBox } from './SvgBox';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const picture = () => screen.getByTestId('box').queryAll((node) => node.props.xml !== undefined)[0];
 
 describe('SvgBox', () => {

@@ -7,10 +7,6 @@ import { themes } from '@/theme/colors/themes';
 
 import { Switch } from './Switch';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const fakeMetrics = metrics as ReturnType<typeof createFakeMetrics>;
 const control = () => screen.getByTestId('switch-control');
 const pill = () => control().parent!;

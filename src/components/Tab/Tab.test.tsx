@@ -7,10 +7,6 @@ import { themes } from '@/theme/colors/themes';
 import { Tab } from './Tab';
 import type { TabRoute } from './TabRoute';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const entryTabs = (entries: number, history: number): TabRoute[] => [
   { key: 'entries', title: 'Entries', badgeCounter: entries },
   { key: 'history', title: 'History', badgeCounter: history },

@@ -17,10 +17,7 @@ import { renderWithTheme, ThemeUnderTest } from '@/theme/testing/renderWithTheme
 import { H1, H2, H3, H4, H5, H6, P, Small, Text } from './index';
 import type { TextPrimitiveProps } from './TextPrimitiveProps';
 
-// A 375-point wide phone at font scale 1: design sizes map to themselves.
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
+// The metrics fake is a 375-point wide phone at font scale 1: design sizes map to themselves.
 const fakeMetrics = metrics as ReturnType<typeof createFakeMetrics>;
 
 const drawn = () => screen.getByTestId('text');

@@ -9,10 +9,6 @@ import { Font } from '@/theme/scales/Font';
 
 import { TextButton, type TextButtonProps } from './index';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const light = themes.light;
 
 async function draw(props: TextButtonProps = {}) {

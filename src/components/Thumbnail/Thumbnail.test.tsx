@@ -6,10 +6,6 @@ import { Mixins } from '@/theme/scales/Mixins';
 
 import { Thumbnail, type ThumbnailProps } from './index';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const photo = { uri: 'file:///photo.jpg' };
 
 async function draw(props: ThumbnailProps = {}) {

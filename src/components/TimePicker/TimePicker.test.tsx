@@ -7,13 +7,6 @@ import { isBeforeHour, isFuruteHour, isSameHour, isWhitinHour } from './hourComp
 import { isValidHour, type HourRules } from './hourRules';
 import { TimePicker, type TimePickerProps } from './TimePicker';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/dateTimePicker', () =>
-  jest.requireActual('@/platform/dateTimePicker/fake').createFakeDateTimePicker(),
-);
-
 const picker = jest.requireMock<FakeDateTimePicker>('@/platform/dateTimePicker');
 // 14:05 on 17 December; the times below fall on other days on purpose.
 const NOW = new Date(2024, 11, 17, 14, 5, 0);

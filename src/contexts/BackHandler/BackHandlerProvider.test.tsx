@@ -9,8 +9,6 @@ import type { createFakeBackKey } from '@/platform/backKey/fake';
 
 import { BackHandlerProvider, useBackHandler } from '.';
 
-jest.mock('@/platform/backKey', () => ({ backKey: require('@/platform/backKey/fake').createFakeBackKey() }));
-
 const keys = backKey as ReturnType<typeof createFakeBackKey>;
 const Stack = createNativeStackNavigator();
 const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;

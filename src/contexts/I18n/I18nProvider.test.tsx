@@ -13,16 +13,6 @@ import { I18nProvider } from './I18nProvider';
 import { normalizeTranslate } from './normalizeTranslate';
 import { useI18n } from './useI18n';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest
-    .requireActual<typeof import('@/platform/storage/fake')>('@/platform/storage/fake')
-    .createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/locale', () => ({
-  deviceLocale: jest
-    .requireActual<typeof import('@/platform/locale/fake')>('@/platform/locale/fake')
-    .createFakeDeviceLocale(),
-}));
 jest.mock('@/contexts/Snackbar', () => ({ useSnackBar: jest.fn() }));
 
 const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;

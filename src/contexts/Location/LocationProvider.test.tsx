@@ -10,11 +10,6 @@ import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 
 import { GPS_WATCH_OPTIONS, LocationProvider, useLocation } from '.';
 
-jest.mock('@/platform/location', () => require('@/platform/location/fake').createFakeLocation());
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-
 const gps = location as unknown as FakeLocation;
 const kv = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 const wrapper = ({ children }: { children: ReactNode }) => <LocationProvider>{children}</LocationProvider>;

@@ -4,6 +4,8 @@ import { renderHook } from '@testing-library/react-native';
 import { useMapSdkSettings } from './useMapSdkSettings';
 
 // The phone's own map module over the library's JavaScript, and the network module over netinfo's own mock.
+jest.unmock('@/platform/map');
+jest.unmock('@/platform/network');
 jest.mock('@maplibre/maplibre-react-native', () => require('../../../jest/maplibreNatives').loadMaplibre());
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),

@@ -13,10 +13,6 @@ import { apiClient } from '@/services/api';
 
 import { NotificationsProvider, useNotifications } from './NotificationsProvider';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
   apiClient: { post: jest.fn(), get: jest.fn() },

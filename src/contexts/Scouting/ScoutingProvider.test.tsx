@@ -21,10 +21,6 @@ import {
 } from './ScoutingProvider';
 import type { SelectedEntry } from './types';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-
 const kv = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 let t: AppTestDatabase;
 let i18n: ReturnType<typeof createI18nStub>;

@@ -21,13 +21,6 @@ import {
   useSnackBar,
 } from './index';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/fake').createFakeSound());
 jest.mock('@/utils/feedback', () => ({
   successSound: { play: jest.fn() },
   errorSound: { play: jest.fn() },

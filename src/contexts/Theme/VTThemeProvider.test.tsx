@@ -11,13 +11,6 @@ import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 
 import { type ThemeContextValue, useTheme, VTThemeContext, VTThemeProvider } from './index';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/colorScheme', () => ({
-  colorScheme: jest.requireActual('@/platform/colorScheme/fake').createFakeColorScheme(),
-}));
-
 const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 const system = colorScheme as ReturnType<typeof createFakeColorScheme>;
 

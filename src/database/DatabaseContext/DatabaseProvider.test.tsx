@@ -24,16 +24,6 @@ jest.mock('@/database/engine', () => ({
   onDatabaseHandedOver: jest.fn(() => () => undefined),
   takeOverDatabase: jest.fn(),
 }));
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest
-    .requireActual<typeof import('@/platform/storage/fake')>('@/platform/storage/fake')
-    .createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/locale', () => ({
-  deviceLocale: jest
-    .requireActual<typeof import('@/platform/locale/fake')>('@/platform/locale/fake')
-    .createFakeDeviceLocale(),
-}));
 
 const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 const device = deviceLocale as ReturnType<typeof createFakeDeviceLocale>;

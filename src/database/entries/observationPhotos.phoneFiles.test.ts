@@ -9,6 +9,8 @@ import { discardUnreferencedPhotos, writeDeletingObservations } from '.';
 
 // The phone's own files module over expo-file-system's shipped in-memory mock: the address a kept photo gets
 // must be one its removal and its listing agree with.
+jest.unmock('@/platform/files');
+
 let t: AppTestDatabase;
 beforeEach(() => {
   const photos = new Directory(Paths.document, 'photos');

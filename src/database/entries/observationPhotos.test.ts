@@ -19,16 +19,6 @@ import {
 } from '.';
 import type { PointDraft } from './types';
 
-jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake').createFakeFiles());
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/credentials', () => ({
-  credentialStore: jest.requireActual('@/platform/credentials/fake').createFakeCredentialStore(),
-}));
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake').createFakeMap());
-jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
-
 const files = jest.requireMock<FakeFiles>('@/platform/files');
 const kv = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 type Json = Record<string, any>;

@@ -9,3 +9,8 @@ export function createFakeAlertBox() {
   };
   return { alertBox: fake };
 }
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  return createFakeAlertBox() satisfies typeof import('./index');
+}

@@ -4,3 +4,8 @@ import { createBackKeyRegistry } from './createBackKeyRegistry';
 export function createFakeBackKey() {
   return createBackKeyRegistry();
 }
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  return { backKey: createFakeBackKey() } satisfies typeof import('./index');
+}

@@ -61,3 +61,9 @@ export function createFakeCamera() {
 
 export type FakeCamera = ReturnType<typeof createFakeCamera>;
 export { DEFAULT_PICTURE };
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  // Its constants are widened here; the calls are checked against the module's interface above.
+  return createFakeCamera() satisfies Record<keyof typeof import('./index'), unknown>;
+}

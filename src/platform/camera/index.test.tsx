@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import type { CameraHandle, CameraViewProps, ScannedCode } from './CameraModule';
 import { CameraView, hasCameraSide } from './index';
 
+jest.unmock('./index');
 jest.mock('expo-device', () => ({ hasPlatformFeatureAsync: jest.fn() }));
 jest.mock('expo-camera', () => {
   const { Component } = jest.requireActual('react');

@@ -15,3 +15,8 @@ export function createFakeColorScheme(initial: SystemColorScheme = null) {
   };
   return source;
 }
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  return { colorScheme: createFakeColorScheme() } satisfies typeof import('./index');
+}

@@ -27,3 +27,8 @@ export function createFakeCredentialStore(initial: Record<string, string> = {}) 
   };
   return store;
 }
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  return { credentialStore: createFakeCredentialStore() } satisfies typeof import('./index');
+}

@@ -56,3 +56,8 @@ export function createFakeDateTimePicker() {
 }
 
 export type FakeDateTimePicker = ReturnType<typeof createFakeDateTimePicker>;
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  return createFakeDateTimePicker() satisfies typeof import('./index');
+}

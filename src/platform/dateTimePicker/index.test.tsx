@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { PickerDialog } from './index';
 
+jest.unmock('./index');
 jest.mock('@react-native-community/datetimepicker', () => {
   const state: { props?: Record<string, unknown> } = {};
   return {

@@ -57,3 +57,9 @@ export function createFakeDevice(overrides: Partial<FakeDeviceFacts> = {}) {
 }
 
 export type FakeDevice = ReturnType<typeof createFakeDevice>;
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  // Its constants are widened here; the calls are checked against the module's interface above.
+  return createFakeDevice() satisfies Record<keyof typeof import('./index'), unknown>;
+}

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import * as device from './index';
 
+jest.unmock('./index');
 jest.mock('expo-device', () => ({
   DeviceType: { UNKNOWN: 0, PHONE: 1, TABLET: 2, DESKTOP: 3, TV: 4 },
   manufacturer: 'motorola',

@@ -32,3 +32,8 @@ export function createFakeFiles() {
 }
 
 export type FakeFiles = ReturnType<typeof createFakeFiles>;
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  return createFakeFiles() satisfies typeof import('./index');
+}

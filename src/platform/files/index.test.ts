@@ -2,6 +2,7 @@ import { discardPhoto, keepPhoto } from './index';
 
 const DOCUMENTS = 'file:///data/user/0/com.vantiro.scouting/files/';
 
+jest.unmock('./index');
 // A small in-memory file system in the shape of expo-file-system's File and Directory classes.
 jest.mock('expo-file-system', () => {
   const files = new Set<string>();

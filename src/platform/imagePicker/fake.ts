@@ -22,3 +22,8 @@ export function createFakeImagePicker() {
 }
 
 export type FakeImagePicker = ReturnType<typeof createFakeImagePicker>;
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  return createFakeImagePicker() satisfies typeof import('./index');
+}

@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { launchImageLibrary } from './index';
 
+jest.unmock('./index');
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;

@@ -31,3 +31,8 @@ export function stubNavigatorLanguages(languages: readonly string[]): () => void
     else delete (globalThis as { navigator?: unknown }).navigator;
   };
 }
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  return { deviceLocale: createFakeDeviceLocale() } satisfies typeof import('./index');
+}

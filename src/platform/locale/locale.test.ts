@@ -4,6 +4,7 @@ import { deviceLocale } from './index';
 import { stubNavigatorLanguages } from './fake';
 import { toLocaleIdentifier } from './toLocaleIdentifier';
 
+jest.unmock('./index');
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 const { deviceLocale: webDeviceLocale } = jest.requireActual<typeof import('./index.web')>('./index.web');

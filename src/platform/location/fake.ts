@@ -70,3 +70,8 @@ export function createFakeLocation(initial: PositionFix = makeFix(-22.9, -47.06)
 }
 
 export type FakeLocation = ReturnType<typeof createFakeLocation>;
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  return createFakeLocation() satisfies typeof import('./index');
+}

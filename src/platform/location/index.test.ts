@@ -2,6 +2,7 @@ import * as Location from 'expo-location';
 
 import { getCurrentPosition, LocationError, watchedFix, watchPosition } from './index';
 
+jest.unmock('./index');
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, Highest: 5 },
   getCurrentPositionAsync: jest.fn(),

@@ -8,15 +8,10 @@ import type { MapCameraHandle, MapShapeSource, MapViewProps } from './MapModule'
 import { maps, type FakeMap } from './testing/fakeMapLibre';
 import { WebMapView } from './WebMapView';
 
-jest.mock('@/platform/location', () => {
-  const fake = require('@/platform/location/fake').createFakeLocation();
-  return { fake, watchPosition: fake.watchPosition };
-});
-
 // The package ships only ES modules, which Jest's resolver does not find.
 jest.mock('maplibre-gl', () => require('./testing/fakeMapLibre'), { virtual: true });
 
-const fakeLocation: FakeLocation = jest.requireMock('@/platform/location').fake;
+const fakeLocation = jest.requireMock<FakeLocation>('@/platform/location');
 
 const fields: MapShapeSource = {
   id: 'fields',

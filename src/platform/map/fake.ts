@@ -164,3 +164,8 @@ export function createFakeMap() {
 }
 
 export type FakeMap = ReturnType<typeof createFakeMap>;
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  return createFakeMap() satisfies typeof import('./index');
+}

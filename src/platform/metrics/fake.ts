@@ -48,3 +48,8 @@ export function createFakeMetrics(options: FakeMetricsOptions = {}) {
   };
   return fake;
 }
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  return { metrics: createFakeMetrics() } satisfies typeof import('./index');
+}

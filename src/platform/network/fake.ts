@@ -32,3 +32,8 @@ export function createFakeNetwork(initial: ConnectedState = true) {
 }
 
 export type FakeNetwork = ReturnType<typeof createFakeNetwork>;
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  return createFakeNetwork() satisfies typeof import('./index');
+}

@@ -38,3 +38,8 @@ export function createFakePermissions(initial: Partial<States> = {}) {
 }
 
 export type FakePermissions = ReturnType<typeof createFakePermissions>;
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  return createFakePermissions() satisfies typeof import('./index');
+}

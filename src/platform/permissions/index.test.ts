@@ -5,6 +5,7 @@ import { Linking, PermissionsAndroid } from 'react-native';
 import { checkPermission, openAppSettings, requestPermission } from './index';
 import type { PermissionKind } from './PermissionsModule';
 
+jest.unmock('./index');
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),

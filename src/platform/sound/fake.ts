@@ -39,3 +39,8 @@ export function createFakeSound() {
 }
 
 export type FakeSound = ReturnType<typeof createFakeSound>;
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  return createFakeSound() satisfies typeof import('./index');
+}

@@ -43,3 +43,8 @@ export function createFakeKeyValueStore(initial: Record<string, string> = {}) {
   };
   return store;
 }
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  return { keyValueStore: createFakeKeyValueStore() } satisfies typeof import('./index');
+}

@@ -19,3 +19,8 @@ export function createFakeUuid() {
 }
 
 export type FakeUuid = ReturnType<typeof createFakeUuid>;
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  return createFakeUuid() satisfies typeof import('./index');
+}

@@ -14,3 +14,8 @@ export function createFakeVibration() {
 }
 
 export type FakeVibration = ReturnType<typeof createFakeVibration>;
+
+/** The whole module as tests see it by default: every export of the real one, answered by a fresh fake. */
+export function fakeModule() {
+  return createFakeVibration() satisfies typeof import('./index');
+}

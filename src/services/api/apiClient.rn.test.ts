@@ -5,13 +5,6 @@ import { createFormData } from '@/services/upload/createFormData';
 
 import { apiClient, REQUEST_TIMEOUT_MS } from '.';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/credentials', () => ({
-  credentialStore: require('@/platform/credentials/fake').createFakeCredentialStore(),
-}));
-
 type NativeRequest = {
   requestId: number;
   method: string;

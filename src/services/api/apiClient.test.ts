@@ -6,12 +6,6 @@ import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 
 import { apiClient, getBaseUrl, getToken, HttpError, REQUEST_TIMEOUT_MS } from '.';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/credentials', () => ({
-  credentialStore: require('@/platform/credentials/fake').createFakeCredentialStore(),
-}));
 jest.mock('@/config/appConfig', () => ({ DEFAULT_API_URL: 'http://default.test/api/' }));
 
 const kv = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;

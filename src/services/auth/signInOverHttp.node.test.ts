@@ -16,12 +16,6 @@ const { createServer } = jest.requireActual('../../../server') as {
   createServer(options: { port: number }): Promise<{ url: string; close(): Promise<void> }>;
 };
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/credentials', () => ({
-  credentialStore: require('@/platform/credentials/fake').createFakeCredentialStore(),
-}));
 jest.mock('@/config/appConfig', () => ({ DEFAULT_API_URL: 'http://127.0.0.1:1/api/' }));
 
 const kv = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;

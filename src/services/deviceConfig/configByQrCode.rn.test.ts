@@ -4,13 +4,6 @@ import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 
 import { configByQrCode } from '.';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/credentials', () => ({
-  credentialStore: jest.requireActual('@/platform/credentials/fake').createFakeCredentialStore(),
-}));
-
 const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 const BEFORE = 'http://10.0.0.5:8080';
 const scan = (BaseUrl: unknown) => configByQrCode(JSON.stringify({ BaseUrl, PatrimonyRequired: true }));

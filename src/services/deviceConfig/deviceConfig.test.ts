@@ -7,13 +7,6 @@ import { apiClient, HttpError } from '@/services/api';
 
 import { configBaseUrl, configByQrCode } from '.';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/credentials', () => ({
-  credentialStore: jest.requireActual('@/platform/credentials/fake').createFakeCredentialStore(),
-}));
-
 const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 const secrets = credentialStore as ReturnType<typeof createFakeCredentialStore>;
 const BEFORE = 'http://10.0.0.5:8080';

@@ -9,12 +9,6 @@ import { sync } from './sync';
 import { syncBaseMob } from './syncBaseMob';
 import { syncUser } from './syncUser';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/credentials', () => ({
-  credentialStore: require('@/platform/credentials/fake').createFakeCredentialStore(),
-}));
 jest.mock('@/platform/uuid', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('@/config/appConfig', () => ({ DEFAULT_API_URL: 'http://127.0.0.1:1/api/' }));
 

@@ -10,12 +10,6 @@ import { getEntriesForUpload } from './getEntriesForUpload';
 import { runUpload, UPLOAD_IN_PROGRESS } from './uploadRun';
 import { uploadUnitaryEntry } from './uploadUnitaryEntry';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/credentials', () => ({
-  credentialStore: require('@/platform/credentials/fake').createFakeCredentialStore(),
-}));
 jest.mock('@/config/appConfig', () => ({ DEFAULT_API_URL: 'http://127.0.0.1:1/api/' }));
 // Node has the browser's FormData and Blob: photos go as their bytes, as in the web build.
 jest.mock('./appendImagePart', () => jest.requireActual('./appendImagePart.web'));

@@ -10,12 +10,6 @@ import { AppError } from './AppError';
 import { getEntriesForUpload } from './getEntriesForUpload';
 import { uploadUnitaryEntry } from './uploadUnitaryEntry';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/credentials', () => ({
-  credentialStore: require('@/platform/credentials/fake').createFakeCredentialStore(),
-}));
 jest.mock('@/config/appConfig', () => ({ DEFAULT_API_URL: 'http://127.0.0.1:1/api/' }));
 jest.mock('./appendImagePart', () => jest.requireActual('./appendImagePart.web'));
 

@@ -9,10 +9,6 @@ import { contrastRatio, legibleOn, MIN_CONTROL_CONTRAST, over, parseColor } from
 import type { EThemeKeys } from './EThemeKeys';
 import { themes } from './themes';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 const THEMES = Object.keys(themes) as EThemeKeys[];
 
 describe('contrast ratio', () => {

@@ -9,13 +9,6 @@ import { getUuid } from './getUuid';
 import { hasCamera } from './hasCamera';
 import { isOnline } from './isOnline';
 
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
-jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake').createFakeNetwork());
-jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-
 const device = jest.requireMock<FakeDevice>('@/platform/device');
 const network = jest.requireMock<FakeNetwork>('@/platform/network');
 const uuid = jest.requireMock<FakeUuid>('@/platform/uuid');

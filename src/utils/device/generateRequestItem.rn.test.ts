@@ -6,6 +6,9 @@ import { apiClient } from '@/services/api';
 
 import { generateRequestItem } from './generateRequestItem';
 
+jest.unmock('@/platform/device');
+jest.unmock('@/platform/storage');
+
 type NativeRequest = { url: string; data: { string?: string } };
 const phone = jest.requireMock<{
   default: {

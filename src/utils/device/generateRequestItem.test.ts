@@ -5,11 +5,6 @@ import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { generateRequestItem } from './generateRequestItem';
 import { getDeviceInfo } from './getDeviceInfo';
 
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-
 const device = jest.requireMock<FakeDevice>('@/platform/device');
 const { keyValueStore: store } = jest.requireMock<{
   keyValueStore: ReturnType<typeof createFakeKeyValueStore>;

@@ -6,12 +6,6 @@ import type { FakePermissions } from '@/platform/permissions/fake';
 import { getCoordinates } from './getCoordinates';
 import { getPosition } from './getPosition';
 
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake').createFakeLocation());
-jest.mock('@/platform/permissions', () =>
-  jest.requireActual('@/platform/permissions/fake').createFakePermissions(),
-);
-
 const device = jest.requireMock<FakeDevice>('@/platform/device');
 const location = jest.requireMock<FakeLocation>('@/platform/location');
 const permissions = jest.requireMock<FakePermissions>('@/platform/permissions');

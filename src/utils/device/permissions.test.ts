@@ -8,11 +8,6 @@ import { hasGalleryPermission } from './hasGalleryPermission';
 import { hasLocationPermission } from './hasLocationPermission';
 import { hasPhonePermission } from './hasPhonePermission';
 
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
-jest.mock('@/platform/permissions', () =>
-  jest.requireActual('@/platform/permissions/fake').createFakePermissions(),
-);
-
 const device = jest.requireMock<FakeDevice>('@/platform/device');
 const permissions = jest.requireMock<FakePermissions>('@/platform/permissions');
 

@@ -5,14 +5,6 @@ import type { FakeVibration } from '@/platform/vibration/fake';
 
 import { errorSound, errorVibration, loadVibrationAndSound, successSound, successVibration } from './index';
 
-jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/fake').createFakeSound());
-jest.mock('@/platform/vibration', () =>
-  jest.requireActual('@/platform/vibration/fake').createFakeVibration(),
-);
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-
 const sound = jest.requireMock<FakeSound>('@/platform/sound');
 const vibration = jest.requireMock<FakeVibration>('@/platform/vibration');
 const { keyValueStore: store } = jest.requireMock<{

@@ -12,16 +12,6 @@ import { openScreens } from '@/views/testing/screenHarness';
 
 import { ExpiredSession, GO_HOME_DELAY_MS } from './ExpiredSession';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/credentials', () => ({
-  credentialStore: jest.requireActual('@/platform/credentials/fake').createFakeCredentialStore(),
-}));
-
 const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 const secrets = credentialStore as ReturnType<typeof createFakeCredentialStore>;
 let database: AppTestDatabase;

@@ -6,10 +6,6 @@ import { openScreens } from '@/views/testing/screenHarness';
 
 import { GettingStarted, START_DELAY_MS } from './GettingStarted';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 let database: AppTestDatabase;
 beforeEach(() => {
   jest.useFakeTimers();

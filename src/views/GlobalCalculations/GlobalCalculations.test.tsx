@@ -12,11 +12,6 @@ import { GlobalCalculations } from './GlobalCalculations';
 import { ModalListResult } from './ModalListResult';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake').createFakeNetwork());
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
   apiClient: { post: jest.fn(), get: jest.fn() },

@@ -17,17 +17,7 @@ import { fullName } from './Header/Header';
 import { Home } from './Home';
 import { storeBaseMob } from './testing/homeFixtures';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake').createFakeNetwork(null));
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
-jest.mock('@/platform/backKey', () => ({
-  backKey: jest.requireActual('@/platform/backKey/fake').createFakeBackKey(),
-}));
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
 jest.mock('@/contexts/Scouting', () => ({ useScouting: () => ({ handleSetPreferences: jest.fn() }) }));
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),

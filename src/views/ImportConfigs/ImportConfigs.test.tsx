@@ -19,23 +19,6 @@ jest.mock('@/config/appConfig', () => ({
   ...jest.requireActual('@/config/appConfig'),
   DEFAULT_API_URL: 'http://127.0.0.1:8787/api/',
 }));
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/credentials', () => ({
-  credentialStore: jest.requireActual('@/platform/credentials/fake').createFakeCredentialStore(),
-}));
-jest.mock('@/platform/backKey', () => ({
-  backKey: jest.requireActual('@/platform/backKey/fake').createFakeBackKey(),
-}));
-jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/fake').createFakeCamera());
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
-jest.mock('@/platform/permissions', () =>
-  jest.requireActual('@/platform/permissions/fake').createFakePermissions(),
-);
 jest.mock('@/contexts/Location', () => {
   const location = { toggleGpsActive: jest.fn(async () => undefined), gpsActive: false };
   return { location, useLocation: () => location };

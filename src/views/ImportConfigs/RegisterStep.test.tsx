@@ -15,17 +15,6 @@ import { md5Hex } from '@/services/md5Hex';
 
 import { RegisterStep } from './RegisterStep';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/credentials', () => ({
-  credentialStore: jest.requireActual('@/platform/credentials/fake').createFakeCredentialStore(),
-}));
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
-
 const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 const secrets = credentialStore as ReturnType<typeof createFakeCredentialStore>;
 let database: AppTestDatabase;

@@ -9,9 +9,6 @@ import type { RequestItem } from '@/utils/device/RequestItem';
 
 import { SyncStep } from './SyncStep';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
 jest.mock('@/contexts/Scouting', () => {
   const scouting = { updateParams: jest.fn() };
   return { scouting, useScouting: () => scouting };

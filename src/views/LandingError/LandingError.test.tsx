@@ -5,10 +5,6 @@ import { openScreens } from '@/views/testing/screenHarness';
 
 import { LandingError, LEAVE_DELAY_MS } from './LandingError';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 let database: AppTestDatabase;
 beforeEach(() => {
   jest.useFakeTimers();

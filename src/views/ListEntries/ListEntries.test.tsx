@@ -9,14 +9,6 @@ import { openScreens } from '@/views/testing/screenHarness';
 
 import { ListEntries } from './ListEntries';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake').createFakeNetwork());
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
 jest.mock('@/contexts/Auth', () => {
   const checkTokken = jest.fn(async () => true);
   return {

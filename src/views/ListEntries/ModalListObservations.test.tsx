@@ -11,10 +11,6 @@ import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/op
 import { ModalListObservations } from './ModalListObservations';
 import { ModalInfoItem } from './ModalInfoItem';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-
 let app: AppTestDatabase;
 let db: Database;
 beforeEach(() => {

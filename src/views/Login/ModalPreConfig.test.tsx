@@ -12,18 +12,6 @@ import { openScreens } from '@/views/testing/screenHarness';
 
 import { Login } from './Login';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/credentials', () => ({
-  credentialStore: jest.requireActual('@/platform/credentials/fake').createFakeCredentialStore(),
-}));
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake').createFakeMap());
-
 const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 const secrets = credentialStore as ReturnType<typeof createFakeCredentialStore>;
 const map = jest.requireMock<ReturnType<typeof createFakeMap>>('@/platform/map');

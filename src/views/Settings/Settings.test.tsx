@@ -15,18 +15,6 @@ import { RESET_DELAY_MS } from './ModalSyncBaseMob/ModalSyncBaseMob';
 import { buildBaseMobRequests, INITIAL_STATE, reducer, sortByValue } from './ModalSyncBaseMob/reducer';
 import { Settings } from './Settings';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake').createFakeNetwork());
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake').createFakeLocation());
-jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake').createFakeLocation());
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake').createFakeMap());
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
   apiClient: { post: jest.fn(), get: jest.fn() },

@@ -19,21 +19,6 @@ import { CONFIRM_SNACK_DELAY_MS } from './sectionStyle';
 import { SnackBarSection } from './SnackBarSection';
 import { VisualSection } from './VisualSection';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/backKey', () => ({
-  backKey: jest.requireActual('@/platform/backKey/fake').createFakeBackKey(),
-}));
-jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/fake').createFakeSound());
-jest.mock('@/platform/vibration', () =>
-  jest.requireActual('@/platform/vibration/fake').createFakeVibration(),
-);
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake').createFakeLocation());
-
 const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 const sound = jest.requireMock<FakeSound>('@/platform/sound');
 const vibration = jest.requireMock<ReturnType<typeof createFakeVibration>>('@/platform/vibration');

@@ -10,11 +10,6 @@ import { openScreens } from '@/views/testing/screenHarness';
 import { preferenceRecord } from '../testing/homeFixtures';
 import { CardActionList } from './CardActionList';
 
-jest.mock('@/platform/permissions', () =>
-  jest.requireActual('@/platform/permissions/fake').createFakePermissions(),
-);
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
-
 const permissions = jest.requireMock<FakePermissions>('@/platform/permissions');
 let app: AppTestDatabase;
 let db: Database;

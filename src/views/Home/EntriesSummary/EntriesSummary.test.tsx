@@ -13,10 +13,6 @@ import { openScreens } from '@/views/testing/screenHarness';
 import { classifyEntries } from './classifyEntries';
 import { EntriesSummary, lastUploadText } from './EntriesSummary';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-
 const store = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 let app: AppTestDatabase;
 let db: Database;

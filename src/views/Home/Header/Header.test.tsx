@@ -5,10 +5,6 @@ import { openScreens } from '@/views/testing/screenHarness';
 
 import { Header } from './Header';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake').createFakeNetwork(true));
 let mockNotices = {};
 jest.mock('@/contexts/Notifications', () => ({
   ...jest.requireActual('@/contexts/Notifications'),

@@ -5,8 +5,6 @@ import { renderWithProviders } from '@/components/testing/renderWithProviders';
 
 import { Manual } from './Manual';
 
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
-
 // The phone's own viewer (react-native-pdf, stood in for by the view of jest/setup.js) over the asset copied by
 // expo-asset, whose copy into the cache is stood in for (jest-expo's native stand-in copies nothing).
 const LOCAL_COPY = 'file:///data/user/0/com.vantiro.scouting/cache/ExponentAsset-5e1f.pdf';

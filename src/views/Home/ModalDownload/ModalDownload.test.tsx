@@ -15,11 +15,6 @@ import { openScreens } from '@/views/testing/screenHarness';
 import { ModalDownload } from './ModalDownload';
 import { emptyLists, INITIAL_STATE, reducer } from './reducer';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake').createFakeNetwork());
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
   apiClient: { post: jest.fn(), get: jest.fn() },

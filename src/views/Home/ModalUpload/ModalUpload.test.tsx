@@ -10,11 +10,6 @@ import { openScreens } from '@/views/testing/screenHarness';
 import { ModalUpload } from './ModalUpload';
 import { historyDays, uploadFailureText } from './uploadFailureText';
 
-jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake').createFakeNetwork());
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
 jest.mock('@/services/upload', () => ({
   ...jest.requireActual('@/services/upload'),
   getEntriesForUpload: jest.fn(),

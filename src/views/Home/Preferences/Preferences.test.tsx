@@ -15,10 +15,6 @@ jest.mock('@/contexts/Scouting', () => ({
   useScouting: () => ({ handleSetPreferences: mockSetPreferences }),
 }));
 jest.mock('@/utils', () => ({ ...jest.requireActual('@/utils'), getPosition: jest.fn() }));
-jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
 
 const position = getPosition as jest.Mock;
 let app: AppTestDatabase;

@@ -22,14 +22,6 @@ import {
 import { EntryPoint } from './EntryPoint';
 import type { ModalEntryPointProps } from './ModalEntryPoint';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake').createFakeLocation());
-jest.mock('@/platform/permissions', () =>
-  jest.requireActual('@/platform/permissions/fake').createFakePermissions(),
-);
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
 let mockScouting: ScoutingContextValue;
 // The point form stands in as a record of what it was handed and how its sheet was moved.
 const mockSheet = { snapToIndex: jest.fn(), close: jest.fn() };

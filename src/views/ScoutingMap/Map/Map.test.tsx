@@ -14,7 +14,6 @@ import {
 import { Map } from './Map';
 import { SOURCE_IDS } from './mapSources';
 
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake').createFakeMap());
 let mockScouting: ScoutingContextValue;
 
 /** Hands the current stub to the screen through the scouting contexts. */

@@ -18,11 +18,6 @@ import { AboutSection } from './AboutSection';
 import { Information } from './Information';
 import { Parameters } from './Parameters';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake').createFakeMap());
 jest.mock('@/views/Home/Manual/Manual', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {

@@ -11,10 +11,6 @@ import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 
 import { MapSync, PACK_STALL_MS } from './MapSync';
 
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake').createFakeMap());
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: jest.requireActual('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
 const mockScouting = { handleSetStyleURL: jest.fn(), updateParams: jest.fn() };
 jest.mock('@/contexts/Scouting', () => ({ useScouting: () => mockScouting }));
 

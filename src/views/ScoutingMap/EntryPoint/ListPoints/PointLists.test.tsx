@@ -43,9 +43,6 @@ jest.mock('@gorhom/bottom-sheet', () => {
   });
   return { __esModule: true, ...mock, default: BottomSheet };
 });
-jest.mock('@/platform/backKey', () => ({
-  backKey: jest.requireActual('@/platform/backKey/fake').createFakeBackKey(),
-}));
 
 const displaySnack = jest.fn();
 let app: AppTestDatabase;

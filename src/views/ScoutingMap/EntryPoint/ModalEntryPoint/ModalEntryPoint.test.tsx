@@ -17,13 +17,6 @@ import type { PointSheetHandle } from '../pointSheet';
 import { ModalEntryPoint } from './ModalEntryPoint';
 import type { ModalEntryPointProps } from './ModalEntryPointProps';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/backKey', () => ({
-  backKey: jest.requireActual('@/platform/backKey/fake').createFakeBackKey(),
-}));
-jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
 // A sheet that reports its moves, as the real one does: only when its position changes.
 jest.mock('@gorhom/bottom-sheet', () => {
   const React = require('react');

@@ -14,11 +14,6 @@ import { observationRequired } from './ModalNewPhotoObservation';
 import { ModalNewTextObservation } from './ModalNewTextObservation';
 import { storeSignedInUser } from '@/views/ScoutingMap/testing/scoutingStub';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
-
 const kv = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 const displaySnack = jest.fn();
 let app: AppTestDatabase;

@@ -9,13 +9,6 @@ import { ModalItemsNeedValues } from './ModalItemsNeedValues';
 import { ModalSearchSection, type ModalSearchSectionProps } from './ModalSearchSection';
 import type { CardSection, ShownFormula } from './types';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/backKey', () => ({
-  backKey: jest.requireActual('@/platform/backKey/fake').createFakeBackKey(),
-}));
-
 const formula = (Id: number, extra: Partial<ShownFormula> = {}): ShownFormula => ({
   Id,
   Description: `Formula ${Id}`,

@@ -20,23 +20,6 @@ let mockScouting: ScoutingContextValue;
 function InScouting({ children }: { children: ReactNode }) {
   return <ScoutingValueProvider value={mockScouting}>{children}</ScoutingValueProvider>;
 }
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/backKey', () => ({
-  backKey: jest.requireActual('@/platform/backKey/fake').createFakeBackKey(),
-}));
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/permissions', () =>
-  jest.requireActual('@/platform/permissions/fake').createFakePermissions(),
-);
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake').createFakeLocation());
-jest.mock('@/platform/dateTimePicker', () =>
-  jest.requireActual('@/platform/dateTimePicker/fake').createFakeDateTimePicker(),
-);
-jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
 
 const picker = jest.requireMock<FakeDateTimePicker>('@/platform/dateTimePicker');
 const NOW = new Date(2026, 11, 28, 23, 58);

@@ -15,24 +15,6 @@ import { ModalEntryHeader, SUCCESS_SNACK_DELAY_MS, type EntryHeaderSheetHandle }
 import { answersOfCard, INITIAL_STATE, reducer, validateDynamicForm, type HeaderCard } from './reducer';
 import { BLOCK_A_PREFERENCES, storeSignedInUser } from '@/views/ScoutingMap/testing/scoutingStub';
 
-jest.mock('@/platform/metrics', () => ({
-  metrics: jest.requireActual('@/platform/metrics/fake').createFakeMetrics(),
-}));
-jest.mock('@/platform/backKey', () => ({
-  backKey: jest.requireActual('@/platform/backKey/fake').createFakeBackKey(),
-}));
-jest.mock('@/platform/dateTimePicker', () =>
-  jest.requireActual('@/platform/dateTimePicker/fake').createFakeDateTimePicker(),
-);
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/permissions', () =>
-  jest.requireActual('@/platform/permissions/fake').createFakePermissions(),
-);
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake').createFakeLocation());
-jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
-
 const picker = jest.requireMock<FakeDateTimePicker>('@/platform/dateTimePicker');
 const permissions = jest.requireMock<FakePermissions>('@/platform/permissions');
 const kv = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;

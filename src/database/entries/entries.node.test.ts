@@ -19,11 +19,6 @@ import {
 } from '.';
 import type { PointDraft } from './types';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
-
 const kv = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 type Json = Record<string, any>;
 

@@ -7,11 +7,6 @@ import { storeSignedInUser } from '@/views/ScoutingMap/testing/scoutingStub';
 
 import { saveObservation } from './saveObservation';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
-
 const kv = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 let app: AppTestDatabase;
 let db: Database;

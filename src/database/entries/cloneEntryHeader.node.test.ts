@@ -9,11 +9,6 @@ import { squareField, storeSignedInUser } from '@/views/ScoutingMap/testing/scou
 
 import { cloneEntryHeader } from './cloneEntryHeader';
 
-jest.mock('@/platform/storage', () => ({
-  keyValueStore: require('@/platform/storage/fake').createFakeKeyValueStore(),
-}));
-jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake').createFakeUuid());
-
 const kv = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 let app: AppTestDatabase;
 let db: Database;
