@@ -16,14 +16,9 @@ const TARGET_RATIO = 1.5;
 const TARGET_LONGEST_TASK_MS = 100;
 const GIVE_UP_MS = 15 * 60 * 1000;
 
-// The same closed entry as the upload browser test, with three points; `pending` ones wait to be sent.
+// Closed entries of three points; `pending` ones wait to be sent, the others were sent before.
 const entry = (n, pending) =>
-  closedEntry(n, {
-    points: 3,
-    PendingSync: pending,
-    MobileCreationDate: '28/12/2026 07:00',
-    History: !pending,
-  });
+  closedEntry(`entry-${n}`, { Code: n, points: 3, PendingSync: pending, History: !pending });
 
 async function uploadRun(browser, api, web, stored) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'pt-BR' });

@@ -6,6 +6,9 @@ const { control } = require('./lib/serverControl');
 // Three closed entries; the stand-in server refuses the second with status 500. The run shows
 // each row's result, keeps the refused entry waiting, and the next run sends it.
 
+// Each has its own number and creation minute.
+const numbered = (n) => closedEntry(`entry-${n}`, { Code: n, MobileCreationDate: `28/12/2026 07:0${n}` });
+
 const ERROR_500 = 'Ocorreu um erro interno no servidor ao enviar o lançamento,contate o suporte.';
 
 describe('upload', () => {
@@ -29,7 +32,7 @@ describe('upload', () => {
           await db.create('BaseMob', { Id: '7 - 3', Value: 'Fazenda Sol - Safra 2026' });
           for (const item of entries) await db.create('WorkOrderEntryCard', item);
         },
-        { user: TECNICO, entries: [1, 2, 3].map((n) => closedEntry(n)) },
+        { user: TECNICO, entries: [1, 2, 3].map(numbered) },
       );
       await page.goto(urls().webUrl);
     });

@@ -111,6 +111,62 @@ export const pointObservation = <E extends Fields = NoFields>(
   extra: E = {} as E,
 ) => build({ IdMobile, EntryPointIdMobile, User: reference(3, 'ana'), Observation: 'aphids' }, extra);
 
+// The stand-in server's technician and farm, as the app stores references to what it downloaded.
+export const TECNICO_REF = { Id: 2, Value: 'tecnico', Label: null };
+export const farmReference = (Id: number, Value: string) => ({ Id, Value, Label: null });
+
+type ClosedEntryOptions = Fields & {
+  /** How many points its one cell has. */
+  points?: number;
+  /** Fields laid over point `n` (from 1). */
+  pointExtra?: (n: number) => Fields;
+};
+
+/**
+ * A closed entry of the stand-in farm's card, waiting to be sent: one cell `<IdMobile>-cell` with the
+ * points `<IdMobile>-p<n>`. `extra` lays over the header.
+ */
+export function closedEntry(
+  IdMobile: string,
+  { points = 1, pointExtra = () => ({}), ...extra }: ClosedEntryOptions = {},
+) {
+  const cellPoints = Array.from({ length: points }, (_, i) =>
+    entryPoint(`${IdMobile}-p${i + 1}`, i + 1, {
+      User: TECNICO_REF,
+      Lat: '-22.7',
+      Long: '-47.6',
+      Accuracy: 4.5,
+      PointItems: [],
+      PointEvaluations: [],
+      ...pointExtra(i + 1),
+    }),
+  );
+  return entryHeader(IdMobile, {
+    Card: farmReference(101, 'MIP Soja'),
+    Type: 1,
+    Code: 1,
+    Layer: undefined,
+    User: TECNICO_REF,
+    HeaderItems: [],
+    FormulasItems: [],
+    WorkOrderEntryCells: linkCells(IdMobile, [
+      entryCell(`${IdMobile}-cell`, cellPoints, {
+        WorkOrderCell: farmReference(1001, 'Talhão 01'),
+        TotalArea: 3.95,
+        PercentArea: 100,
+      }),
+    ]),
+    PendingSync: true,
+    ReferenceDate: '28/12/2026 08:00',
+    MobUserNameCreator: 'tecnico',
+    MobileCreationDate: '28/12/2026 07:00',
+    MobileLastChangeDate: '28/12/2026 07:30',
+    RecommendedPoints: 1,
+    History: false,
+    ...extra,
+  });
+}
+
 export const parameter = (Id: number, Key: string, Value: string, Module = 0) => ({ Id, Key, Value, Module });
 
 export const user = (Id: number, UserName: string, Password: string) => ({
