@@ -25,6 +25,7 @@ const {
   entryValue,
   linkCells,
   placedPoint,
+  pointDraft,
 } = require('../src/database/testing/records.ts');
 
 const EXISTING_POINTS = 500;
@@ -89,20 +90,14 @@ db.write(() => {
   );
 });
 
-const card = { Id: 10, HasUnitHectare: false, CardUnitHectares: [], ReferenceEntry: [] };
-const draft = () => ({
-  WorkOrderEntryCardIdMobile: entryId,
-  Lat: '-23.51',
-  Long: '-46.61',
-  Accuracy: 4.8,
-  User: { Id: 3, Value: 'ana' },
-  Cell: { Id: 700, Value: 'Block A' },
-  CellArea: 12,
-  Card: card,
-  PointEvaluations: answers(''),
-  PointItems: [],
-  FormulaItem: formulas(),
-});
+const draft = () =>
+  pointDraft(entryId, {
+    Lat: '-23.51',
+    Long: '-46.61',
+    CellArea: 12,
+    PointEvaluations: answers(''),
+    FormulaItem: formulas(),
+  });
 
 (async () => {
   const times = [];

@@ -2,6 +2,8 @@
 // node tests, browser tests and benchmarks all build their records here (the browser tests and the
 // benchmarks load this file through a Babel transform), so a change of the stored shape is made once.
 
+import type { PointDraft } from '@/database/entries/types';
+
 type Fields = Record<string, unknown>;
 type NoFields = Record<never, never>;
 
@@ -105,11 +107,30 @@ export const linkCells = <C extends { IdMobile: string; Points: unknown[] }>(
     })),
   }));
 
+/** What the point form hands to `saveEntryPoint`: a point of three pests in the cell 700 of a 7.3 ha field. */
+export const pointDraft = (
+  WorkOrderEntryCardIdMobile: string,
+  extra: Partial<PointDraft> = {},
+): PointDraft => ({
+  WorkOrderEntryCardIdMobile,
+  Lat: '-23.5',
+  Long: '-46.6',
+  Accuracy: 4.8,
+  User: reference(3, 'ana'),
+  Cell: reference(700, 'Block A'),
+  CellArea: 7.3,
+  Card: { Id: 10, HasUnitHectare: false, CardUnitHectares: [], ReferenceEntry: [] },
+  PointEvaluations: [{ IdMobile: '', ItemId: 20, Value: '3', Label: 'Count', Type: 1 }],
+  PointItems: [],
+  FormulaItem: [],
+  ...extra,
+});
+
 export const pointObservation = <E extends Fields = NoFields>(
   IdMobile: string,
   EntryPointIdMobile: string,
   extra: E = {} as E,
-) => build({ IdMobile, EntryPointIdMobile, User: reference(3, 'ana'), Observation: 'aphids' }, extra);
+) => build({ IdMobile, EntryPointIdMobile, Observation: 'aphids' }, extra);
 
 // The stand-in server's technician and farm, as the app stores references to what it downloaded.
 export const TECNICO_REF = { Id: 2, Value: 'tecnico', Label: null };
