@@ -10,6 +10,13 @@ require('./lib/registerTs');
 const { openDatabaseFile } = require('../src/database/engine/testing/nodeDatabase.ts');
 const { currentSchemaConfiguration } = require('../src/database/migrations/schemaConfigurations.ts');
 const { entryRows, dateAndPointsRow, entryTitle } = require('../src/views/ListEntries/entryFacts.ts');
+const {
+  entryCell,
+  entryHeader,
+  entryValue,
+  linkCells,
+  placedPoint,
+} = require('../src/database/testing/records.ts');
 
 const ENTRIES = 5000;
 const FIRST_SCREEN = 10;
@@ -23,45 +30,37 @@ const translate = (key) => key;
 
 function entry(i) {
   const id = `entry-${i}`;
-  const cell = `${id}-cell`;
-  return {
-    IdMobile: id,
+  return entryHeader(id, {
     Code: i + 1,
     Card: { Id: 10 + (i % 4), Value: `Card ${i % 4}` },
     Type: i % 2 ? 2 : 1,
     Layer: { Id: 5, Value: 'Farm > North' },
-    User: { Id: 3, Value: 'ana' },
     PendingSync: i % 3 === 0,
     History: i % 10 === 0,
     ReferenceDate: `${String((i % 28) + 1).padStart(2, '0')}/12/2024 08:30`,
     MobUserNameCreator: 'ana',
-    HeaderItems: [0, 1, 2, 3].map((k) => ({
-      IdMobile: `${id}-h${k}`,
-      EntryPointIdMobile: id,
-      ItemId: k,
-      Label: `Field ${k}`,
-      Type: k === 0 ? 9 : 0,
-      Value: k === 0 ? '{"Id":1,"Value":"Soy"}' : `answer ${k}`,
-      ItemVisibleAppHeader: k < 3,
-    })),
-    WorkOrderEntryCells: [
-      {
-        IdMobile: cell,
-        WorkOrderEntryCardIdMobile: id,
-        WorkOrderCell: { Id: 700, Value: 'Block A' },
-        Points: [1, 2, 3].map((p) => ({
-          IdMobile: `${id}-p${p}`,
-          WorkOrderEntryCardIdMobile: id,
-          WorkOrderEntryCellIdMobile: cell,
-          Point: p,
-          Lat: '-22.7',
-          Long: '-47.6',
-          PointItems: [],
-          PointEvaluations: [],
-        })),
-      },
-    ],
-  };
+    HeaderItems: [0, 1, 2, 3].map((k) =>
+      entryValue(k, k === 0 ? '{"Id":1,"Value":"Soy"}' : `answer ${k}`, id, {
+        IdMobile: `${id}-h${k}`,
+        Type: k === 0 ? 9 : 0,
+        ItemVisibleAppHeader: k < 3,
+      }),
+    ),
+    WorkOrderEntryCells: linkCells(id, [
+      entryCell(
+        `${id}-cell`,
+        [1, 2, 3].map((p) =>
+          placedPoint(`${id}-p${p}`, p, {
+            Lat: '-22.7',
+            Long: '-47.6',
+            PointItems: [],
+            PointEvaluations: [],
+          }),
+        ),
+        { PercentArea: undefined },
+      ),
+    ]),
+  });
 }
 
 const cardsOf = (listed) =>

@@ -19,6 +19,14 @@ Module._resolveFilename = function resolveUuid(request, ...rest) {
 const { openDatabaseFile } = require('../src/database/engine/testing/nodeDatabase.ts');
 const { currentSchemaConfiguration } = require('../src/database/migrations/schemaConfigurations.ts');
 const { saveEntryPoint } = require('../src/database/entries/saveEntryPoint.ts');
+const {
+  entryCell,
+  entryHeader,
+  entryValue,
+  linkCells,
+  placedPoint,
+  pointDraft,
+} = require('../src/database/testing/records.ts');
 
 const EXISTING_POINTS = 500;
 const ANSWERS = 40;
@@ -30,15 +38,13 @@ const now = () => Number(process.hrtime.bigint()) / 1e6;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const answers = (owner) =>
-  Array.from({ length: ANSWERS }, (_, i) => ({
-    IdMobile: owner ? randomUUID() : '',
-    EntryPointIdMobile: owner,
-    ItemId: 100 + i,
-    Value: String(i * 1.5),
-    Label: `Field ${i}`,
-    Type: 1,
-    CardComponentId: 4,
-  }));
+  Array.from({ length: ANSWERS }, (_, i) =>
+    entryValue(100 + i, String(i * 1.5), owner, {
+      IdMobile: owner ? randomUUID() : '',
+      Label: `Field ${i}`,
+      CardComponentId: 4,
+    }),
+  );
 const formulas = () =>
   Array.from({ length: FORMULAS }, (_, i) => ({
     Id: 500 + i,
@@ -57,60 +63,41 @@ const cellId = randomUUID();
 db.write(() => {
   const points = Array.from({ length: EXISTING_POINTS }, (_, i) => {
     const id = randomUUID();
-    return {
-      IdMobile: id,
-      WorkOrderEntryCardIdMobile: entryId,
-      WorkOrderEntryCellIdMobile: cellId,
-      Point: i + 1,
+    return placedPoint(id, i + 1, {
       Lat: String(-23.5 + i / 1e5),
       Long: String(-46.6 - i / 1e5),
       Accuracy: 4,
       PointEvaluations: answers(id),
       PointItems: [],
-    };
+    });
   });
-  const formulaRows = points.slice(-1).flatMap((p) =>
-    formulas().map((f) => ({
-      IdMobile: randomUUID(),
-      EntryPointIdMobile: p.IdMobile,
-      ItemId: f.Id,
-      Value: f.Value,
-      Label: f.Description,
-      Type: 1,
-    })),
+  const formulaRows = points
+    .slice(-1)
+    .flatMap((p) =>
+      formulas().map((f) =>
+        entryValue(f.Id, f.Value, p.IdMobile, { IdMobile: randomUUID(), Label: f.Description }),
+      ),
+    );
+  db.create(
+    'WorkOrderEntryCard',
+    entryHeader(entryId, {
+      Layer: undefined,
+      User: undefined,
+      HeaderItems: undefined,
+      FormulasItems: formulaRows,
+      WorkOrderEntryCells: linkCells(entryId, [entryCell(cellId, points, { TotalArea: 12 })]),
+    }),
   );
-  db.create('WorkOrderEntryCard', {
-    IdMobile: entryId,
-    Code: 1,
-    Card: { Id: 10, Value: 'Pests' },
-    FormulasItems: formulaRows,
-    WorkOrderEntryCells: [
-      {
-        IdMobile: cellId,
-        WorkOrderEntryCardIdMobile: entryId,
-        WorkOrderCell: { Id: 700, Value: 'Block A' },
-        TotalArea: 12,
-        PercentArea: 100,
-        Points: points,
-      },
-    ],
-  });
 });
 
-const card = { Id: 10, HasUnitHectare: false, CardUnitHectares: [], ReferenceEntry: [] };
-const draft = () => ({
-  WorkOrderEntryCardIdMobile: entryId,
-  Lat: '-23.51',
-  Long: '-46.61',
-  Accuracy: 4.8,
-  User: { Id: 3, Value: 'ana' },
-  Cell: { Id: 700, Value: 'Block A' },
-  CellArea: 12,
-  Card: card,
-  PointEvaluations: answers(''),
-  PointItems: [],
-  FormulaItem: formulas(),
-});
+const draft = () =>
+  pointDraft(entryId, {
+    Lat: '-23.51',
+    Long: '-46.61',
+    CellArea: 12,
+    PointEvaluations: answers(''),
+    FormulaItem: formulas(),
+  });
 
 (async () => {
   const times = [];

@@ -6,6 +6,7 @@
 const path = require('node:path');
 
 const { launch } = require('../e2e/lib/browser');
+const { barePoint } = require('../e2e/lib/records');
 const { ensureWebBuild } = require('./lib/webBuild');
 
 const root = path.resolve(__dirname, '..');
@@ -13,18 +14,13 @@ const webDir = path.join(root, 'build', 'bench-hooks-web');
 const SAVES = 500;
 const TAKE_OVER_EVERY = 50;
 
+const soak = (n) => ({ n, point: barePoint(`soak-${n}`, n) });
+
 // In the page: one save in one write transaction, resolved once stored durably.
-const SAVE = (n) =>
+const SAVE = ({ n, point }) =>
   window.__vtDatabase
     .write((db) => {
-      db.create('EntryPoint', {
-        IdMobile: `soak-${n}`,
-        WorkOrderEntryCardIdMobile: 'entry-1',
-        WorkOrderEntryCellIdMobile: 'cell-1',
-        Point: n,
-        Lat: '-22.7',
-        Long: '-47.6',
-      });
+      db.create('EntryPoint', point);
       db.create('GlobalCalculations', { CardId: n, Description: 'soak' });
     })
     .then(
@@ -73,13 +69,13 @@ async function main() {
     for (let n = 1; n <= SAVES; n += 1) {
       const last = n % TAKE_OVER_EVERY === 0;
       if (!last) {
-        const outcome = await writer.evaluate(SAVE, n);
+        const outcome = await writer.evaluate(SAVE, soak(n));
         if (outcome === 'saved') saved.add(n);
         else throw new Error(`save ${n} failed in the writing tab: ${outcome}`);
         continue;
       }
       // The round's last save is still being stored when the other tab takes over.
-      const inFlight = writer.evaluate(SAVE, n);
+      const inFlight = writer.evaluate(SAVE, soak(n));
       const started = Date.now();
       await waiting.getByText(/^use here$/i).click();
       await hooks(waiting);
@@ -89,7 +85,7 @@ async function main() {
       else refused.add(n);
       // The tab that gave the data up must refuse a save, never report it saved.
       const late = -n;
-      const outcome = await writer.evaluate(SAVE, late);
+      const outcome = await writer.evaluate(SAVE, soak(late));
       if (outcome === 'saved') saved.add(late);
       else refused.add(late);
       [writer, waiting] = [waiting, writer];

@@ -5,6 +5,7 @@ const path = require('node:path');
 
 const { ensureWebBuild } = require('./lib/webBuild');
 const { runBenchmark, launchBrowser } = require('./lib/lifecycle');
+const { barePoint } = require('../e2e/lib/records');
 
 const root = path.resolve(__dirname, '..');
 const webDir = path.join(root, 'build', 'bench-hooks-web');
@@ -16,28 +17,29 @@ const TARGET_RATIO = 1.5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // In the page: points appended one save at a time to a stored entry's cell, each timed to durability.
-const SAVE_POINTS = async ({ warmUp, saves }) => {
+// The points are built before, so only the saves are timed.
+const SAVE_POINTS = async ({ warmUp, points }) => {
   const hook = window.__vtDatabase;
   const times = [];
-  for (let i = 0; i < warmUp + saves; i += 1) {
+  for (let i = 0; i < points.length; i += 1) {
     const start = performance.now();
     await hook.write((db) => {
-      const cell = db.objectForPrimaryKey('WorkOrderEntryCell', 'sample-0-cell');
-      cell.Points.push({
-        IdMobile: `bench-point-${i}`,
-        WorkOrderEntryCardIdMobile: 'sample-0',
-        WorkOrderEntryCellIdMobile: 'sample-0-cell',
-        Point: i + 1,
-        Lat: '-22.7',
-        Long: '-47.6',
-        PointItems: [],
-        PointEvaluations: [],
-      });
+      db.objectForPrimaryKey('WorkOrderEntryCell', 'sample-0-cell').Points.push(points[i]);
     });
     if (i >= warmUp) times.push(performance.now() - start);
   }
   return times;
 };
+
+const benchPoints = (count) =>
+  Array.from({ length: count }, (_, i) =>
+    barePoint(`bench-point-${i}`, i + 1, {
+      WorkOrderEntryCardIdMobile: 'sample-0',
+      WorkOrderEntryCellIdMobile: 'sample-0-cell',
+      PointItems: [],
+      PointEvaluations: [],
+    }),
+  );
 
 async function measure(browser, url, entries) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
@@ -47,7 +49,7 @@ async function measure(browser, url, entries) {
     const started = Date.now();
     await page.getByTestId('entries-seeded').waitFor({ timeout: 600000 });
     const seededMs = Date.now() - started;
-    const times = await page.evaluate(SAVE_POINTS, { warmUp: WARM_UP, saves: SAVES });
+    const times = await page.evaluate(SAVE_POINTS, { warmUp: WARM_UP, points: benchPoints(WARM_UP + SAVES) });
     return { seededMs, times };
   } finally {
     await context.close();

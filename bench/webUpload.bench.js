@@ -4,6 +4,7 @@
 // Run: node bench/webUpload.bench.js (builds the web app for the end-to-end suite when it is missing)
 const env = require('../e2e/lib/env');
 const { TECNICO, signIn } = require('../e2e/lib/account');
+const { closedEntry } = require('../e2e/lib/records');
 const { createServer } = require('../server');
 const { createStaticServer } = require('../scripts/static-server');
 const { ensureWebBuild } = require('./lib/webBuild');
@@ -15,50 +16,9 @@ const TARGET_RATIO = 1.5;
 const TARGET_LONGEST_TASK_MS = 100;
 const GIVE_UP_MS = 15 * 60 * 1000;
 
-const user = { Id: 2, Value: 'tecnico', Label: null };
-const ref = (Id, Value) => ({ Id, Value, Label: null });
-
-function entry(n, pending) {
-  const id = `entry-${n}`;
-  const cellId = `${id}-cell`;
-  return {
-    IdMobile: id,
-    Card: ref(101, 'MIP Soja'),
-    Type: 1,
-    Code: n,
-    User: user,
-    HeaderItems: [],
-    FormulasItems: [],
-    WorkOrderEntryCells: [
-      {
-        IdMobile: cellId,
-        WorkOrderEntryCardIdMobile: id,
-        WorkOrderCell: ref(1001, 'Talhão 01'),
-        Points: [1, 2, 3].map((p) => ({
-          IdMobile: `${id}-p${p}`,
-          WorkOrderEntryCardIdMobile: id,
-          WorkOrderEntryCellIdMobile: cellId,
-          User: user,
-          Point: p,
-          Lat: '-22.7',
-          Long: '-47.6',
-          Accuracy: 4.5,
-          PointItems: [],
-          PointEvaluations: [],
-        })),
-        TotalArea: 3.95,
-        PercentArea: 100,
-      },
-    ],
-    PendingSync: pending,
-    ReferenceDate: '28/12/2026 08:00',
-    MobUserNameCreator: 'tecnico',
-    MobileCreationDate: '28/12/2026 07:00',
-    MobileLastChangeDate: '28/12/2026 07:30',
-    RecommendedPoints: 1,
-    History: !pending,
-  };
-}
+// Closed entries of three points; `pending` ones wait to be sent, the others were sent before.
+const entry = (n, pending) =>
+  closedEntry(`entry-${n}`, { Code: n, points: 3, PendingSync: pending, History: !pending });
 
 async function uploadRun(browser, api, web, stored) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'pt-BR' });

@@ -3,17 +3,12 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { launchKillable, shot, step, urls } = require('./lib/browser');
+const { barePoint } = require('./lib/records');
+const { control } = require('./lib/serverControl');
 
 // Durable before success: what the database reports as saved survives a full browser storage
 // and a killed browser.
-const point = (n) => ({
-  IdMobile: `point-${n}`,
-  WorkOrderEntryCardIdMobile: 'entry-1',
-  WorkOrderEntryCellIdMobile: 'cell-1',
-  Point: n,
-  Lat: '-22.7',
-  Long: '-47.6',
-});
+const point = (n) => barePoint(`point-${n}`, n);
 
 const storedPoints = (page) =>
   page.evaluate(() =>
@@ -134,7 +129,7 @@ describe('durable saves in the browser', () => {
     });
 
     it('shows the user a refused download as a saving error, and keeps nothing of it', async () => {
-      await fetch(`${urls().apiUrl}/__control/reset`, { method: 'POST' });
+      await control('POST', 'reset');
       const seed = await openRun();
       await seed.evaluate(async () => {
         await window.__vtDatabase.create('User', {
@@ -158,9 +153,7 @@ describe('durable saves in the browser', () => {
         await page.getByText('Error saving data').waitFor({ timeout: 15000 });
         await shot(page, 'durability-refused-download');
       });
-      const log = await (
-        await fetch(`${urls().apiUrl}/__control/log?path=MobileForm/SyncGlobalCalculations`)
-      ).json();
+      const log = await control('GET', 'log?path=MobileForm/SyncGlobalCalculations');
       expect(log.requests).toHaveLength(1);
       await page.reload();
       await waitForHooks(page);

@@ -2,6 +2,7 @@ const Feather = require('@expo/vector-icons/build/vendor/react-native-vector-ico
 
 const { launch, openApp, step, shot, urls, waitForScreens } = require('./lib/browser');
 const { seedFarm, fieldCentre } = require('./lib/mapFixture');
+const { entryCell, linkCells, placedPoint } = require('./lib/records');
 const { newEntryHeader, standAt } = require('./lib/scoutingMap');
 
 const glyph = (name) => String.fromCodePoint(Feather[name]);
@@ -92,30 +93,21 @@ describe('entry header on the scouting map', () => {
 
     await step(page, 'close-and-reopen', async () => {
       const [stored] = await entries(page);
-      await page.evaluate(async (entry) => {
-        await window.__vtDatabase.write((db) => {
-          const record = db.objectForPrimaryKey('WorkOrderEntryCard', entry.IdMobile);
-          record.WorkOrderEntryCells = [
-            {
-              IdMobile: 'cell-e2e',
-              WorkOrderEntryCardIdMobile: entry.IdMobile,
-              WorkOrderCell: { Id: 20016, Value: 'Talhão 016' },
-              TotalArea: 4.2,
-              PercentArea: 100,
-              Points: [
-                {
-                  IdMobile: 'point-e2e',
-                  WorkOrderEntryCardIdMobile: entry.IdMobile,
-                  WorkOrderEntryCellIdMobile: 'cell-e2e',
-                  Point: 1,
-                  Lat: entry.Lat,
-                  Long: entry.Long,
-                },
-              ],
-            },
-          ];
-        });
-      }, stored);
+      const cells = linkCells(stored.IdMobile, [
+        entryCell('cell-e2e', [placedPoint('point-e2e', 1, { Lat: stored.Lat, Long: stored.Long })], {
+          WorkOrderCell: { Id: 20016, Value: 'Talhão 016' },
+          TotalArea: 4.2,
+          PercentArea: 100,
+        }),
+      ]);
+      await page.evaluate(
+        async ({ id, cells }) => {
+          await window.__vtDatabase.write((db) => {
+            db.objectForPrimaryKey('WorkOrderEntryCard', id).WorkOrderEntryCells = cells;
+          });
+        },
+        { id: stored.IdMobile, cells },
+      );
       await page.getByText(glyph('unlock')).last().click();
       await page.getByText('Fechado', { exact: true }).waitFor({ timeout: 10000 });
       expect((await entries(page))[0].PendingSync).toBe(true);

@@ -1,5 +1,6 @@
 const { TECNICO, signIn } = require('./lib/account');
 const { launch, openApp, step, shot, urls } = require('./lib/browser');
+const { control } = require('./lib/serverControl');
 
 // Forms download against the stand-in server: sign in, choose a card type and a card, watch the
 // three downloads finish, and find the downloaded cards in the browser's database.
@@ -13,7 +14,7 @@ describe('forms download', () => {
   });
 
   it('downloads the chosen card with its lookup values and calculations', async () => {
-    await fetch(`${urls().apiUrl}/__control/reset`, { method: 'POST' });
+    await control('POST', 'reset');
     const { page, context } = await openApp(browser, { locale: 'en-US' });
     await step(page, 'seed-user', async () => {
       await page.getByTestId('screen-GettingStarted').waitFor({ timeout: 30000 });
@@ -61,7 +62,7 @@ describe('forms download', () => {
     expect(stored.cards.map(([id]) => id)).toEqual([101]);
     expect(stored.references).toBeGreaterThan(0);
     expect(stored.calculations).toBeGreaterThan(0);
-    const log = await (await fetch(`${urls().apiUrl}/__control/log?path=MobileForm/SyncCard`)).json();
+    const log = await control('GET', 'log?path=MobileForm/SyncCard');
     expect(log.requests.map((request) => request.body.Data.Cards)).toEqual([[101]]);
     await page.getByText('Next', { exact: true }).click();
     expect(page.errors).toEqual([]);

@@ -8,6 +8,7 @@ const path = require('node:path');
 const J = require('./lib/journey');
 const { step } = require('./lib/browser');
 const { button, t } = require('./lib/controls');
+const { control } = require('./lib/serverControl');
 
 // A whole journey takes minutes on a busy machine.
 jest.setTimeout(15 * 60 * 1000);
@@ -42,7 +43,7 @@ async function observe(page, shot) {
  * two observations once, the photo's bytes as a JPEG picture.
  */
 async function expectServerHoldsTheEntry(server) {
-  const { entries, observations } = await J.control(server, 'uploads');
+  const { entries, observations } = await control('GET', 'uploads', { server: server.url });
   expect(entries).toHaveLength(1);
   const { entry } = entries[0];
   expect(entry).toMatchObject({
@@ -71,7 +72,9 @@ async function expectServerHoldsTheEntry(server) {
   expect(new Set(observations.map((o) => o.IdMobile)).size).toBe(2);
   expect(observations.every((o) => o.EntryPointIdMobile === point.IdMobile)).toBe(true);
   const withPhoto = observations.find((o) => o.Observation === J.PHOTO_OBSERVATION);
-  const photo = await J.control(server, `uploads/photo?IdMobile=${withPhoto.IdMobile}`);
+  const photo = await control('GET', `uploads/photo?IdMobile=${withPhoto.IdMobile}`, {
+    server: server.url,
+  });
   const bytes = Buffer.from(photo.base64, 'base64');
   expect(bytes.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
   expect(bytes.length).toBe(withPhoto.image.size);

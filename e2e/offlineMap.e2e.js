@@ -1,5 +1,6 @@
 const { TECNICO, signIn } = require('./lib/account');
 const { launch, openApp, step, shot, urls, waitForScreens } = require('./lib/browser');
+const { control } = require('./lib/serverControl');
 const { FIXTURE_PREFERENCE } = require('./lib/mapFixture');
 const { waitForSettledMap } = require('./lib/scoutingMap');
 
@@ -17,7 +18,7 @@ describe('offline map', () => {
 
   it('keeps the base data and the map pack of an area for use without the server', async () => {
     const { apiUrl, webUrl } = urls();
-    await fetch(`${apiUrl}/__control/reset`, { method: 'POST' });
+    await control('POST', 'reset');
     const { page, context } = await openApp(browser, { locale: 'en-US' });
     const refused = [];
 

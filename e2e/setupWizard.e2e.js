@@ -5,17 +5,9 @@ const path = require('node:path');
 const { launchWithCamera, openApp, pressBackUntil, settled, shot, step, urls } = require('./lib/browser');
 const { writeQrVideo } = require('./lib/qrVideo');
 const { setupPayload } = require('../scripts/setupQrCode');
+const { control } = require('./lib/serverControl');
 
 const serverRoot = () => urls().apiUrl.replace(/\/$/, '');
-
-async function control(method, name, body) {
-  const answer = await fetch(`${serverRoot()}/__control/${name}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return answer.json();
-}
 
 async function launchWithCode(dir, text) {
   const video = path.join(dir, `code-${Date.now()}.y4m`);

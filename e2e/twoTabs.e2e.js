@@ -1,15 +1,9 @@
 const { launch, shot, step, urls } = require('./lib/browser');
+const { barePoint } = require('./lib/records');
 
 // Two tabs of one browser write one database: only one may write at a time, the other says so,
 // and a take-over moves the writing without losing anything either tab saved.
-const point = (n) => ({
-  IdMobile: `point-${n}`,
-  WorkOrderEntryCardIdMobile: 'entry-1',
-  WorkOrderEntryCellIdMobile: 'cell-1',
-  Point: n,
-  Lat: '-22.7',
-  Long: '-47.6',
-});
+const point = (n) => barePoint(`point-${n}`, n);
 
 const save = (page, n) =>
   page.evaluate(

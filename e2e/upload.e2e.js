@@ -1,63 +1,13 @@
 const { TECNICO, signIn } = require('./lib/account');
 const { launch, openApp, shot, step, urls } = require('./lib/browser');
+const { closedEntry } = require('./lib/records');
+const { control } = require('./lib/serverControl');
 
 // Three closed entries; the stand-in server refuses the second with status 500. The run shows
 // each row's result, keeps the refused entry waiting, and the next run sends it.
-const user = { Id: 2, Value: 'tecnico', Label: null };
-const ref = (Id, Value) => ({ Id, Value, Label: null });
 
-function entry(n) {
-  const id = `entry-${n}`;
-  const cellId = `${id}-cell`;
-  return {
-    IdMobile: id,
-    Card: ref(101, 'MIP Soja'),
-    Type: 1,
-    Code: n,
-    User: user,
-    HeaderItems: [],
-    FormulasItems: [],
-    WorkOrderEntryCells: [
-      {
-        IdMobile: cellId,
-        WorkOrderEntryCardIdMobile: id,
-        WorkOrderCell: ref(1001, 'Talhão 01'),
-        Points: [
-          {
-            IdMobile: `${id}-p1`,
-            WorkOrderEntryCardIdMobile: id,
-            WorkOrderEntryCellIdMobile: cellId,
-            User: user,
-            Point: 1,
-            Lat: '-22.7',
-            Long: '-47.6',
-            Accuracy: 4.5,
-            PointItems: [],
-            PointEvaluations: [],
-          },
-        ],
-        TotalArea: 3.95,
-        PercentArea: 100,
-      },
-    ],
-    PendingSync: true,
-    ReferenceDate: '28/12/2026 08:00',
-    MobUserNameCreator: 'tecnico',
-    MobileCreationDate: `28/12/2026 07:0${n}`,
-    MobileLastChangeDate: '28/12/2026 07:30',
-    RecommendedPoints: 1,
-    History: false,
-  };
-}
-
-async function control(method, path, body) {
-  const response = await fetch(`${urls().apiUrl}/__control/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
+// Each has its own number and creation minute.
+const numbered = (n) => closedEntry(`entry-${n}`, { Code: n, MobileCreationDate: `28/12/2026 07:0${n}` });
 
 const ERROR_500 = 'Ocorreu um erro interno no servidor ao enviar o lançamento,contate o suporte.';
 
@@ -82,7 +32,7 @@ describe('upload', () => {
           await db.create('BaseMob', { Id: '7 - 3', Value: 'Fazenda Sol - Safra 2026' });
           for (const item of entries) await db.create('WorkOrderEntryCard', item);
         },
-        { user: TECNICO, entries: [1, 2, 3].map(entry) },
+        { user: TECNICO, entries: [1, 2, 3].map(numbered) },
       );
       await page.goto(urls().webUrl);
     });
@@ -92,7 +42,7 @@ describe('upload', () => {
       await page.getByTestId('home-button-upload').waitFor({ timeout: 30000 });
     });
 
-    await control('POST', 'fail', { path: 'MobileForm/SyncWorkOrderEntry', after: 1, status: 500 });
+    await control('POST', 'fail', { body: { path: 'MobileForm/SyncWorkOrderEntry', after: 1, status: 500 } });
     await step(page, 'first-run', async () => {
       await page.getByTestId('home-button-upload').getByRole('button').click();
       await page.getByTestId('upload-success').getByText('Sucessos 2').waitFor({ timeout: 60000 });

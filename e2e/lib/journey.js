@@ -503,13 +503,6 @@ async function startKillableDevice(dir, profile, server) {
   return { page, kill };
 }
 
-// ---- what the server holds ----
-
-async function control(server, route) {
-  const answer = await fetch(`${server.url}/__control/${route}`);
-  return answer.json();
-}
-
 module.exports = {
   ANSWERS,
   CARD,
@@ -523,7 +516,6 @@ module.exports = {
   camera,
   chooseWorkLocation,
   closeEntry,
-  control,
   createEntryHeader,
   downloadBaseData,
   downloadForms,

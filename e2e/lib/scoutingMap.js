@@ -1,6 +1,7 @@
 // Shared steps of the scouting map's browser tests.
 const { shot, urls, waitForScreens } = require('./browser');
 const { seedFarm, fieldCentre, fieldNumber } = require('./mapFixture');
+const { entryCell, entryHeader, linkCells, placedPoint } = require('./records');
 
 const COLS = 20;
 const ROWS = 15;
@@ -53,35 +54,31 @@ const cellOf = (field) => 20000 + fieldNumber(COLS, ...field);
 
 /** An open entry of the card 1 whose cell is the given field, with points at the positions. */
 function entryWithPoints(field, positions, { idMobile = 'entry-map-1', code = 7 } = {}) {
-  const cellIdMobile = `cell-${idMobile}`;
-  return {
-    IdMobile: idMobile,
+  const points = positions.map(([lng, lat], i) =>
+    placedPoint(`point-${idMobile}-${i + 1}`, i + 1, {
+      Lat: String(lat),
+      Long: String(lng),
+      IsManualCoords: i === 1,
+      IsForcedPoint: false,
+      Accuracy: 4,
+    }),
+  );
+  return entryHeader(idMobile, {
     Code: code,
     Card: { Id: 1, Value: 'Monitoramento de Pragas' },
     Type: 1,
     Layer: { Id: 110, Value: 'Fazenda Santa Helena > Seção 01' },
+    User: undefined,
+    HeaderItems: undefined,
     ReferenceDate: '01/12/2025 08:00',
-    WorkOrderEntryCells: [
-      {
-        IdMobile: cellIdMobile,
-        WorkOrderEntryCardIdMobile: idMobile,
+    WorkOrderEntryCells: linkCells(idMobile, [
+      entryCell(`cell-${idMobile}`, points, {
         WorkOrderCell: { Id: cellOf(field), Value: 'Talhão' },
         TotalArea: 4.2,
         PercentArea: 100,
-        Points: positions.map(([lng, lat], i) => ({
-          IdMobile: `point-${idMobile}-${i + 1}`,
-          WorkOrderEntryCardIdMobile: idMobile,
-          WorkOrderEntryCellIdMobile: cellIdMobile,
-          Point: i + 1,
-          Lat: String(lat),
-          Long: String(lng),
-          IsManualCoords: i === 1,
-          IsForcedPoint: false,
-          Accuracy: 4,
-        })),
-      },
-    ],
-  };
+      }),
+    ]),
+  });
 }
 
 /** Where the browser says the device is, from the next fix on. */

@@ -6,7 +6,16 @@ import { createI18nStub } from '@/components/testing/renderWithProviders';
 import { DatabaseProvider } from '@/database/engine';
 import { EAsyncKeys, ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
-import { baseMob, card, layer, parameter } from '@/database/testing/records';
+import {
+  baseMob,
+  card,
+  entryCell,
+  layer,
+  linkCells,
+  parameter,
+  placedPoint,
+  reference,
+} from '@/database/testing/records';
 import { type AppTestDatabase, openAppTestDatabase } from '@/database/testing/openAppTestDatabase';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
@@ -190,21 +199,12 @@ describe('selection and map actions', () => {
       Card: { Id: 10, Value: 'Pests' },
       WorkOrderEntryCells: cells,
     }) as unknown as SelectedEntry;
-  const cellWithPoint = {
-    IdMobile: 'c1',
-    WorkOrderEntryCardIdMobile: 'e1',
-    WorkOrderCell: { Id: 40, Value: 'Block 4' },
-    Points: [
-      {
-        IdMobile: 'p1',
-        WorkOrderEntryCardIdMobile: 'e1',
-        WorkOrderEntryCellIdMobile: 'c1',
-        Point: 1,
-        Lat: '-23.5',
-        Long: '-46.6',
-      },
-    ],
-  };
+  const [cellWithPoint] = linkCells('e1', [
+    entryCell('c1', [placedPoint('p1', 1)], {
+      WorkOrderCell: reference(40, 'Block 4'),
+      PercentArea: undefined,
+    }),
+  ]);
   const withReferences = () =>
     Queries.save(
       t.db,

@@ -2,6 +2,7 @@ import type { Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import { entryHeader, entryValue, reference } from '@/database/testing/records';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { createPolygonList } from '@/utils/geometry';
@@ -25,18 +26,19 @@ const inB: [number, number] = [-46.875, -22.375];
 const outside: [number, number] = [-40, -10];
 
 function storeEntry() {
-  return Queries.save<Record<string, any>>(db, ERealm.WorkOrderEntryCard, {
-    IdMobile: 'e1',
-    Code: 1,
-    Card: { Id: 9, Value: 'Pragas' },
-    Type: 1,
-    Layer: { Id: 110, Value: 'F > S' },
-    ReferenceDate: '01/12/2025 08:00',
-    HeaderItems: [
-      { IdMobile: 'h1', ItemId: 4, Value: 'norte', Label: 'Lado', Type: 1, EntryPointIdMobile: 'e1' },
-    ],
-    WorkOrderEntryCells: [],
-  });
+  return Queries.save<Record<string, any>>(
+    db,
+    ERealm.WorkOrderEntryCard,
+    entryHeader('e1', {
+      Card: reference(9, 'Pragas'),
+      Type: 1,
+      Layer: reference(110, 'F > S'),
+      User: undefined,
+      ReferenceDate: '01/12/2025 08:00',
+      HeaderItems: [entryValue(4, 'norte', 'e1', { IdMobile: 'h1', Label: 'Lado' })],
+      WorkOrderEntryCells: [],
+    }),
+  );
 }
 const copies = () =>
   (db.objects(ERealm.WorkOrderEntryCard).toJSON() as Record<string, any>[]).filter(

@@ -2,6 +2,7 @@ import type { Database } from '@/database/engine';
 import { EAsyncKeys, ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { type AppTestDatabase, openAppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import { pointDraft, pointObservation } from '@/database/testing/records';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 import type { FormulaResult } from '@/utils/formula/types';
@@ -86,22 +87,8 @@ const formula = (Id: number, Value: string): FormulaResult => ({
   HasError: false,
 });
 
-function draft(entryIdMobile: string, extra: Partial<PointDraft> = {}): PointDraft {
-  return {
-    WorkOrderEntryCardIdMobile: entryIdMobile,
-    Lat: '-23.5',
-    Long: '-46.6',
-    Accuracy: 4.8,
-    User: { Id: 3, Value: 'ana' },
-    Cell: { Id: 700, Value: 'Block A' },
-    CellArea: 7.3,
-    Card: card,
-    PointEvaluations: [{ IdMobile: '', ItemId: 20, Value: '3', Label: 'Count', Type: 1 }],
-    PointItems: [],
-    FormulaItem: [formula(500, '6')],
-    ...extra,
-  };
-}
+const draft = (entryIdMobile: string, extra: Partial<PointDraft> = {}) =>
+  pointDraft(entryIdMobile, { Card: card, FormulaItem: [formula(500, '6')], ...extra });
 
 const pointNumbers = (entry: Json) => Array.from(entry.WorkOrderEntryCells[0].Points, (p: Json) => p.Point);
 
@@ -393,11 +380,7 @@ describe('clean-ups', () => {
     const header = await newHeader();
     await saveEntryPoint(db, draft(header.IdMobile));
     const point = entryOf(header.IdMobile).WorkOrderEntryCells[0].Points[0].IdMobile;
-    Queries.save(db, ERealm.PointObservation, {
-      IdMobile: `obs-${point}`,
-      EntryPointIdMobile: point,
-      Observation: 'aphids',
-    });
+    Queries.save(db, ERealm.PointObservation, pointObservation(`obs-${point}`, point));
     db.write(() => Object.assign(entryOf(header.IdMobile), flags));
     return header.IdMobile as string;
   }

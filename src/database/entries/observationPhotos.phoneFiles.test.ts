@@ -3,6 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { type AppTestDatabase, openAppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import { pointObservation } from '@/database/testing/records';
 import { keepPhoto, listPhotos } from '@/platform/files';
 
 import { discardUnreferencedPhotos, writeDeletingObservations } from '.';
@@ -26,12 +27,11 @@ async function cameraPhoto(name: string) {
 }
 
 function saveObservation(id: string, kept: { uri: string; fileName: string }) {
-  Queries.save(t.db, ERealm.PointObservation, {
-    IdMobile: id,
-    EntryPointIdMobile: 'p1',
-    Observation: 'aphids',
-    Image: JSON.stringify({ ...kept, type: 'image/jpg' }),
-  });
+  Queries.save(
+    t.db,
+    ERealm.PointObservation,
+    pointObservation(id, 'p1', { Image: JSON.stringify({ ...kept, type: 'image/jpg' }) }),
+  );
 }
 
 it('deleting observations removes their kept photo files from the documents folder', async () => {

@@ -2,6 +2,7 @@ import type { Database } from '@/database/engine';
 import { EAsyncKeys, ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { type AppTestDatabase, openAppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import { pointDraft, pointObservation } from '@/database/testing/records';
 import type { FakeFiles } from '@/platform/files/fake';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
@@ -17,7 +18,6 @@ import {
   saveEntryPoint,
   writeDeletingObservations,
 } from '.';
-import type { PointDraft } from './types';
 
 const files = jest.requireMock<FakeFiles>('@/platform/files');
 const kv = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
@@ -38,32 +38,18 @@ afterEach(() => {
   t.cleanup();
 });
 
-const card = { Id: 10, HasUnitHectare: false, CardUnitHectares: [], ReferenceEntry: [] };
-const draft = (entryIdMobile: string): PointDraft => ({
-  WorkOrderEntryCardIdMobile: entryIdMobile,
-  Lat: '-23.5',
-  Long: '-46.6',
-  Accuracy: 4.8,
-  User: { Id: 3, Value: 'ana' },
-  Cell: { Id: 700, Value: 'Block A' },
-  CellArea: 7.3,
-  Card: card,
-  PointEvaluations: [{ IdMobile: '', ItemId: 20, Value: '3', Label: 'Count', Type: 1 }],
-  PointItems: [],
-  FormulaItem: [],
-});
-
 const photoUri = (name: string) => `file:///storage/x/${name}.jpg`;
 
 /** A photo observation whose file is kept, as the camera leaves it. */
 async function photoObservation(point: string, name: string) {
   const kept = await files.keepPhoto(`file:///cache/${name}.jpg`);
-  Queries.save(db, ERealm.PointObservation, {
-    IdMobile: `obs-${name}`,
-    EntryPointIdMobile: point,
-    Observation: 'aphids',
-    Image: JSON.stringify({ uri: kept.uri, fileName: kept.fileName, type: 'image/jpg' }),
-  });
+  Queries.save(
+    db,
+    ERealm.PointObservation,
+    pointObservation(`obs-${name}`, point, {
+      Image: JSON.stringify({ uri: kept.uri, fileName: kept.fileName, type: 'image/jpg' }),
+    }),
+  );
 }
 
 /** An entry with one point and one photo observation named `name`; `flags` set on the entry. */
@@ -74,7 +60,7 @@ async function entryWithPhoto(name: string, flags: Json = {}) {
     ReferenceDate: '28/12/2026 08:00',
     HeaderItems: [],
   });
-  await saveEntryPoint(db, draft(header.IdMobile));
+  await saveEntryPoint(db, pointDraft(header.IdMobile));
   const entry = Queries.getByIdMobile<Json>(db, ERealm.WorkOrderEntryCard, header.IdMobile)!;
   const point = entry.WorkOrderEntryCells[0].Points[0].IdMobile as string;
   await photoObservation(point, name);
@@ -144,12 +130,14 @@ describe('photo files go with their observation records', () => {
 
   it('a photo another observation still names stays', async () => {
     const { point } = await entryWithPhoto('shared');
-    Queries.save(db, ERealm.PointObservation, {
-      IdMobile: 'obs-copy',
-      EntryPointIdMobile: point,
-      Observation: 'same photo',
-      Image: JSON.stringify({ uri: photoUri('shared'), fileName: 'shared.jpg', type: 'image/jpg' }),
-    });
+    Queries.save(
+      db,
+      ERealm.PointObservation,
+      pointObservation('obs-copy', point, {
+        Observation: 'same photo',
+        Image: JSON.stringify({ uri: photoUri('shared'), fileName: 'shared.jpg', type: 'image/jpg' }),
+      }),
+    );
     await deleteObservation(db, 'obs-shared');
     expect(files.kept).toEqual([photoUri('shared')]);
   });
@@ -167,12 +155,11 @@ describe('photo files go with their observation records', () => {
     ['a reference without a file', '{}'],
   ])('an observation with %s is deleted without touching files', async (_case, image) => {
     const { point } = await entryWithPhoto('kept');
-    Queries.save(db, ERealm.PointObservation, {
-      IdMobile: 'obs-odd',
-      EntryPointIdMobile: point,
-      Observation: 'text',
-      Image: image,
-    });
+    Queries.save(
+      db,
+      ERealm.PointObservation,
+      pointObservation('obs-odd', point, { Observation: 'text', Image: image }),
+    );
     await deleteObservation(db, 'obs-odd');
     expect(observationIds()).toEqual(['obs-kept']);
     expect(files.discardPhoto.calls).toEqual([]);
@@ -190,12 +177,13 @@ describe('at start', () => {
 
   it('keeps a photo its record names in another form of the folder', async () => {
     const { point } = await entryWithPhoto('moved');
-    Queries.save(db, ERealm.PointObservation, {
-      IdMobile: 'obs-moved',
-      EntryPointIdMobile: point,
-      Observation: 'aphids',
-      Image: JSON.stringify({ uri: 'file:///data/data/x/files/photos/moved.jpg', fileName: 'moved.jpg' }),
-    });
+    Queries.save(
+      db,
+      ERealm.PointObservation,
+      pointObservation('obs-moved', point, {
+        Image: JSON.stringify({ uri: 'file:///data/data/x/files/photos/moved.jpg', fileName: 'moved.jpg' }),
+      }),
+    );
     await discardUnreferencedPhotos(db);
     expect(files.kept).toEqual([photoUri('moved')]);
   });

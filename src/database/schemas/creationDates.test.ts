@@ -1,7 +1,7 @@
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
-import { entryHeader, entryPoint, entryValue } from '@/database/testing/records';
+import { entryHeader, entryPoint, entryValue, pointObservation } from '@/database/testing/records';
 import { getToday } from '@/utils/date';
 
 type Json = Record<string, unknown>;
@@ -34,7 +34,7 @@ describe('creation dates are taken when each record is created', () => {
     [ERealm.CardEntryData, () => entryValue(1, 'x', 'p'), ['MobileCreationDate', 'MobileLastChangeDate']],
     [
       ERealm.PointObservation,
-      () => ({ IdMobile: 'o', EntryPointIdMobile: 'p', Observation: '' }),
+      () => pointObservation('o', 'p', { Observation: '' }),
       ['MobileCreationDate', 'MobileLastChangeDate'],
     ],
     [ERealm.SavedPreferences, () => ({ IdMobile: 's', Preference: '{}' }), ['MobileCreationDate']],

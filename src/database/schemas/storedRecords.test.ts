@@ -10,6 +10,7 @@ import {
   entryHeader,
   entryPoint,
   entryValue,
+  pointObservation,
   reference,
 } from '@/database/testing/records';
 import { createPolygonGeoJSON } from '@/utils/geometry';
@@ -303,11 +304,7 @@ describe('recorded entries', () => {
 
   it('removes a deleted point from its cell and keeps its values and observations', () => {
     saveEntryWithPoint();
-    Queries.save(db, ERealm.PointObservation, {
-      IdMobile: 'obs-1',
-      EntryPointIdMobile: 'point-1',
-      Observation: 'aphids',
-    });
+    Queries.save(db, ERealm.PointObservation, pointObservation('obs-1', 'point-1'));
 
     Queries.deleteByIdMobile(db, ERealm.EntryPoint, 'point-1');
 

@@ -1,4 +1,5 @@
 import { EAsyncKeys } from '@/database/enums';
+import { pointObservation } from '@/database/testing/records';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { createFormData } from '@/services/upload/createFormData';
@@ -118,15 +119,13 @@ describe('bodies as the native side receives them', () => {
     kv.entries.set(EAsyncKeys.BaseUrl, 'https://farm.example.com');
     phone.answerWith(({ url }) => ({ url, headers: json, body: ok }));
     const [form] = createFormData([
-      {
-        IdMobile: 'o1',
-        EntryPointIdMobile: 'p1',
+      pointObservation('o1', 'p1', {
         User: { Id: 2 },
         MobileCreationDate: '28/12/2026 07:10',
         MobileLastChangeDate: '28/12/2026 07:11',
         Observation: 'Desfolha',
         Image: JSON.stringify({ uri: 'file:///data/photos/a.jpg', fileName: 'a.jpg', type: 'image/jpeg' }),
-      },
+      }),
     ]);
     await apiClient.post('MobileSync/ObservationEntry', form, {
       headers: { 'Content-Type': 'multipart/form-data' },

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { pointObservation } from '@/database/testing/records';
 import { HttpError } from '@/services/api';
 
 import { AppError } from './AppError';
@@ -18,15 +19,14 @@ afterAll(() => {
   global.FormData = hostFormData;
 });
 
-const observation = (Image: string | null) => ({
-  IdMobile: 'o1',
-  EntryPointIdMobile: 'p1',
-  User: { Id: 2 },
-  MobileCreationDate: '28/12/2026 07:10',
-  MobileLastChangeDate: '28/12/2026 07:11',
-  Observation: 'Desfolha',
-  Image,
-});
+const observation = (Image: string | null) =>
+  pointObservation('o1', 'p1', {
+    User: { Id: 2 },
+    MobileCreationDate: '28/12/2026 07:10',
+    MobileLastChangeDate: '28/12/2026 07:11',
+    Observation: 'Desfolha',
+    Image,
+  });
 const photo = JSON.stringify({ uri: 'file:///data/photos/a.jpg', fileName: 'a.jpg', type: 'image/jpeg' });
 
 describe('observation forms', () => {

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Database } from '@/database/engine';
 import { EAsyncKeys, ERealm } from '@/database/enums';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import { closedEntry, entryValue, TECNICO_REF } from '@/database/testing/records';
 import { envelope, kv, requestsTo, standInServerPerTest } from '@/services/testing/standInServer';
 
 import { AppError } from './AppError';
@@ -29,11 +30,15 @@ afterEach(() => {
 const ENTRY_PATH = 'MobileForm/SyncWorkOrderEntry';
 const OBSERVATION_PATH = 'MobileForm/SyncObservationEntry';
 const PHOTO = Buffer.from(Array.from({ length: 3000 }, (_, i) => (i * 7) % 256));
-const ref = (Id: number, Value: string) => ({ Id, Value, Label: null });
-const user = ref(2, 'tecnico');
+const user = TECNICO_REF;
 
 function value(IdMobile: string, ItemId: number, Value: string, EntryPointIdMobile: string | null = null) {
-  return { IdMobile, EntryPointIdMobile, User: user, ItemId, Value, Label: `Campo ${ItemId}`, Type: 1 };
+  return entryValue(ItemId, Value, '', {
+    IdMobile,
+    EntryPointIdMobile,
+    User: user,
+    Label: `Campo ${ItemId}`,
+  });
 }
 
 /** A closed entry of one cell with `points` points, and the observations given per point. */
@@ -41,46 +46,19 @@ function storeEntry(
   id: string,
   { points = 2, code = 1, observations = [] as Record<string, unknown>[] } = {},
 ) {
-  const cellId = `${id}-cell`;
   db.write(() => {
-    db.create(ERealm.WorkOrderEntryCard, {
-      IdMobile: id,
-      Card: ref(101, 'MIP Soja'),
-      Type: 1,
-      Code: code,
-      User: user,
-      HeaderItems: [value(`${id}-h1`, 1001, '"Soja"')],
-      FormulasItems: [],
-      WorkOrderEntryCells: [
-        {
-          IdMobile: cellId,
-          WorkOrderEntryCardIdMobile: id,
-          WorkOrderCell: ref(1001, 'Talhão 01'),
-          Points: Array.from({ length: points }, (_, i) => ({
-            IdMobile: `${id}-p${i + 1}`,
-            WorkOrderEntryCardIdMobile: id,
-            WorkOrderEntryCellIdMobile: cellId,
-            User: user,
-            Point: i + 1,
-            Lat: '-22.7',
-            Long: '-47.6',
-            Accuracy: 4.5,
-            PointItems: [value(`${id}-v${i}`, 3001, String(i), `${id}-p${i + 1}`)],
-            PointEvaluations: [],
-          })),
-          TotalArea: 3.95,
-          PercentArea: 100,
-        },
-      ],
-      PendingSync: true,
-      ReferenceDate: '28/12/2026 08:00',
-      MobUserNameCreator: 'tecnico',
-      MobileCreationDate: `28/12/2026 07:0${code}`,
-      MobileLastChangeDate: '28/12/2026 07:30',
-      RecommendedPoints: 2,
-      History: false,
-      SyncDate: '28/12/2026 07:30',
-    });
+    db.create(
+      ERealm.WorkOrderEntryCard,
+      closedEntry(id, {
+        points,
+        pointExtra: (n) => ({ PointItems: [value(`${id}-v${n - 1}`, 3001, String(n - 1), `${id}-p${n}`)] }),
+        Code: code,
+        HeaderItems: [value(`${id}-h1`, 1001, '"Soja"')],
+        MobileCreationDate: `28/12/2026 07:0${code}`,
+        RecommendedPoints: 2,
+        SyncDate: '28/12/2026 07:30',
+      }),
+    );
     for (const observation of observations) db.create(ERealm.PointObservation, observation);
   });
 }

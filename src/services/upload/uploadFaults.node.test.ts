@@ -3,6 +3,15 @@ import { createHash } from 'node:crypto';
 import type { Database } from '@/database/engine';
 import { EAsyncKeys, ERealm } from '@/database/enums';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import {
+  entryCell,
+  entryHeader,
+  entryPoint,
+  farmReference,
+  linkCells,
+  pointObservation,
+  TECNICO_REF,
+} from '@/database/testing/records';
 import { REQUEST_TIMEOUT_MS } from '@/services/api';
 import { envelope, kv, requestsTo, standInServerPerTest } from '@/services/testing/standInServer';
 
@@ -31,46 +40,32 @@ afterEach(() => {
 const ENTRY_PATH = 'MobileForm/SyncWorkOrderEntry';
 const OBSERVATION_PATH = 'MobileForm/SyncObservationEntry';
 const PHOTO = Buffer.from(Array.from({ length: 20000 }, (_, i) => (i * 31) % 251));
-const user = { Id: 2, Value: 'tecnico', Label: null };
+const user = TECNICO_REF;
 
 function storeEntry() {
-  const point = (n: number) => ({
-    IdMobile: `p${n}`,
-    WorkOrderEntryCardIdMobile: 'e1',
-    WorkOrderEntryCellIdMobile: 'c1',
-    User: user,
-    Point: n,
-    Lat: '-22.7',
-    Long: '-47.6',
-    PointItems: [],
-    PointEvaluations: [],
-  });
-  const observation = (id: string, pointId: string, image: string | null) => ({
-    IdMobile: id,
-    EntryPointIdMobile: pointId,
-    User: user,
-    Observation: `nota ${id}`,
-    Image: image,
-  });
+  const point = (n: number) =>
+    entryPoint(`p${n}`, n, { User: user, Lat: '-22.7', Long: '-47.6', PointItems: [], PointEvaluations: [] });
+  const observation = (id: string, pointId: string, image: string | null) =>
+    pointObservation(id, pointId, { User: user, Observation: `nota ${id}`, Image: image });
   db.write(() => {
-    db.create(ERealm.WorkOrderEntryCard, {
-      IdMobile: 'e1',
-      Card: { Id: 101, Value: 'MIP Soja', Label: null },
-      Code: 1,
-      User: user,
-      HeaderItems: [],
-      FormulasItems: [],
-      WorkOrderEntryCells: [
-        {
-          IdMobile: 'c1',
-          WorkOrderEntryCardIdMobile: 'e1',
-          WorkOrderCell: { Id: 1001, Value: 'Talhão 01' },
-          Points: [point(1), point(2)],
-        },
-      ],
-      PendingSync: true,
-      History: false,
-    });
+    db.create(
+      ERealm.WorkOrderEntryCard,
+      entryHeader('e1', {
+        Card: farmReference(101, 'MIP Soja'),
+        Layer: undefined,
+        User: user,
+        HeaderItems: [],
+        FormulasItems: [],
+        WorkOrderEntryCells: linkCells('e1', [
+          entryCell('c1', [point(1), point(2)], {
+            WorkOrderCell: { Id: 1001, Value: 'Talhão 01' },
+            PercentArea: undefined,
+          }),
+        ]),
+        PendingSync: true,
+        History: false,
+      }),
+    );
     const photo = JSON.stringify({
       uri: `data:image/jpeg;base64,${PHOTO.toString('base64')}`,
       fileName: 'o1.jpg',

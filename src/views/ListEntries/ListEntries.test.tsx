@@ -4,6 +4,7 @@ import { glyph } from '@/components/testing/glyph';
 import type { Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import { entryCell, entryHeader, linkCells, placedPoint, reference } from '@/database/testing/records';
 import { apiClient } from '@/services/api';
 import { openScreens } from '@/views/testing/screenHarness';
 
@@ -53,36 +54,40 @@ interface Fixture {
 function storeEntry(id: string, fixture: Fixture = {}) {
   const { code = 1, card = [10, 'Pests'], cells = [2], closed = false, history = false } = fixture;
   db.write(() => {
-    db.create(ERealm.WorkOrderEntryCard, {
-      IdMobile: id,
-      Code: code,
-      Card: { Id: card[0], Value: card[1] },
-      Type: 1,
-      Layer: { Id: fixture.layer?.[0] ?? 5, Value: fixture.layer?.[1] ?? 'Farm' },
-      User: { Id: 3, Value: 'ana' },
-      PendingSync: closed,
-      History: history,
-      ReferenceDate: fixture.date ?? '17/12/2024 08:30',
-      MobileCreationDate: fixture.created ?? `${id}-created`,
-      MobileLastChangeDate: `${id}-changed`,
-      MobUserNameCreator: 'ana',
-      HeaderItems: fixture.headerItems ?? [],
-      WorkOrderEntryCells: cells.map((count, c) => ({
-        IdMobile: `${id}-cell${c}`,
-        WorkOrderEntryCardIdMobile: id,
-        WorkOrderCell: { Id: 700 + c, Value: `Block ${c + 1}` },
-        Points: Array.from({ length: count }, (_, p) => ({
-          IdMobile: `${id}-c${c}-p${p + 1}`,
-          WorkOrderEntryCardIdMobile: id,
-          WorkOrderEntryCellIdMobile: `${id}-cell${c}`,
-          Point: p + 1,
+    const points = (c: number, count: number) =>
+      Array.from({ length: count }, (_, p) =>
+        placedPoint(`${id}-c${c}-p${p + 1}`, p + 1, {
           Lat: '-22.7',
           Long: '-47.6',
           PointItems: [],
           PointEvaluations: [],
-        })),
-      })),
-    });
+        }),
+      );
+    db.create(
+      ERealm.WorkOrderEntryCard,
+      entryHeader(id, {
+        Code: code,
+        Card: reference(card[0], card[1]),
+        Type: 1,
+        Layer: reference(fixture.layer?.[0] ?? 5, fixture.layer?.[1] ?? 'Farm'),
+        PendingSync: closed,
+        History: history,
+        ReferenceDate: fixture.date ?? '17/12/2024 08:30',
+        MobileCreationDate: fixture.created ?? `${id}-created`,
+        MobileLastChangeDate: `${id}-changed`,
+        MobUserNameCreator: 'ana',
+        HeaderItems: fixture.headerItems ?? [],
+        WorkOrderEntryCells: linkCells(
+          id,
+          cells.map((count, c) =>
+            entryCell(`${id}-cell${c}`, points(c, count), {
+              WorkOrderCell: reference(700 + c, `Block ${c + 1}`),
+              PercentArea: undefined,
+            }),
+          ),
+        ),
+      }),
+    );
   });
 }
 

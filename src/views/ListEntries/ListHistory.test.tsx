@@ -5,6 +5,7 @@ import type { Database } from '@/database/engine';
 import { EAsyncKeys, ERealm } from '@/database/enums';
 import { EPostEndpoint } from '@/services/api/EPostEndpoint';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import { entryCell, entryHeader, linkCells, placedPoint, reference } from '@/database/testing/records';
 import { keyValueStore } from '@/platform/storage';
 import type { FakeDateTimePicker } from '@/platform/dateTimePicker/fake';
 import { apiClient } from '@/services/api';
@@ -55,42 +56,42 @@ interface Uploaded {
 
 function storeUploaded(id: string, { code, date, card = 10, layer = 5, created, points = 1 }: Uploaded) {
   db.write(() => {
-    db.create(ERealm.WorkOrderEntryCard, {
-      IdMobile: id,
-      Code: code,
-      Card: { Id: card, Value: card === 10 ? 'Pests' : 'Weeds' },
-      Type: 2,
-      Layer: { Id: layer, Value: `Layer ${layer}` },
-      ProductionUnit: { Id: 1, Value: 'Unit North' },
-      Project: { Id: 2, Value: 'Soy 24' },
-      PendingSync: true,
-      History: true,
-      SyncDate: '18/12/2024 09:00',
-      ReferenceDate: date,
-      MobileCreationDate: created ?? `${id}-created`,
-      MobileLastChangeDate: created ?? `${id}-changed`,
-      MobUserNameCreator: 'ana',
-      HeaderItems: [],
-      WorkOrderEntryCells: [
-        {
-          IdMobile: `${id}-cell`,
-          WorkOrderEntryCardIdMobile: id,
-          WorkOrderCell: { Id: 700, Value: 'Block 1' },
-          Points: Array.from({ length: points }, (_, p) => ({
-            IdMobile: `${id}-p${p + 1}`,
-            WorkOrderEntryCardIdMobile: id,
-            WorkOrderEntryCellIdMobile: `${id}-cell`,
-            Point: p + 1,
-            IsManualCoords: p === 0,
-            MobileLastChangeDate: '18/12/2024 08:00',
-            Lat: '-22.7',
-            Long: '-47.6',
-            PointItems: [],
-            PointEvaluations: [],
-          })),
-        },
-      ],
-    });
+    const cellPoints = Array.from({ length: points }, (_, p) =>
+      placedPoint(`${id}-p${p + 1}`, p + 1, {
+        IsManualCoords: p === 0,
+        MobileLastChangeDate: '18/12/2024 08:00',
+        Lat: '-22.7',
+        Long: '-47.6',
+        PointItems: [],
+        PointEvaluations: [],
+      }),
+    );
+    db.create(
+      ERealm.WorkOrderEntryCard,
+      entryHeader(id, {
+        Code: code,
+        Card: reference(card, card === 10 ? 'Pests' : 'Weeds'),
+        Type: 2,
+        Layer: reference(layer, `Layer ${layer}`),
+        User: undefined,
+        ProductionUnit: reference(1, 'Unit North'),
+        Project: reference(2, 'Soy 24'),
+        PendingSync: true,
+        History: true,
+        SyncDate: '18/12/2024 09:00',
+        ReferenceDate: date,
+        MobileCreationDate: created ?? `${id}-created`,
+        MobileLastChangeDate: created ?? `${id}-changed`,
+        MobUserNameCreator: 'ana',
+        HeaderItems: [],
+        WorkOrderEntryCells: linkCells(id, [
+          entryCell(`${id}-cell`, cellPoints, {
+            WorkOrderCell: reference(700, 'Block 1'),
+            PercentArea: undefined,
+          }),
+        ]),
+      }),
+    );
   });
 }
 

@@ -7,6 +7,7 @@ import type { Database } from '@/database/engine';
 import { DatabaseProvider } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import { pointObservation } from '@/database/testing/records';
 
 import { ModalListObservations } from './ModalListObservations';
 import { ModalInfoItem } from './ModalInfoItem';
@@ -23,14 +24,15 @@ const PHOTO = JSON.stringify({ uri: 'file:///photos/leaf.jpg', fileName: 'leaf.j
 
 function storeObservation(IdMobile: string, extra: Record<string, unknown>) {
   db.write(() => {
-    db.create(ERealm.PointObservation, {
-      IdMobile,
-      EntryPointIdMobile: 'p1',
-      Observation: `note ${IdMobile}`,
-      MobileCreationDate: '05/03/2024 14:30',
-      MobileLastChangeDate: '05/03/2024 14:31',
-      ...extra,
-    });
+    db.create(
+      ERealm.PointObservation,
+      pointObservation(IdMobile, 'p1', {
+        Observation: `note ${IdMobile}`,
+        MobileCreationDate: '05/03/2024 14:30',
+        MobileLastChangeDate: '05/03/2024 14:31',
+        ...extra,
+      }),
+    );
   });
 }
 
@@ -54,11 +56,7 @@ describe('observation list of a point', () => {
     storeObservation('o1', { Image: PHOTO });
     storeObservation('o2', { MobileLastChangeDate: null });
     db.write(() => {
-      db.create(ERealm.PointObservation, {
-        IdMobile: 'other',
-        EntryPointIdMobile: 'p2',
-        Observation: 'not here',
-      });
+      db.create(ERealm.PointObservation, pointObservation('other', 'p2', { Observation: 'not here' }));
     });
     await draw(<ModalListObservations EntryPoint={{ IdMobile: 'p1' }} visible onClose={jest.fn()} />);
     expect(screen.getByText('note o1')).toBeTruthy();

@@ -7,6 +7,14 @@ import { DatabaseProvider, type Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import {
+  entryCell,
+  entryHeader,
+  entryValue,
+  linkCells,
+  placedPoint,
+  reference,
+} from '@/database/testing/records';
 import { LocationError } from '@/platform/location';
 import { makeFix, type FakeLocation } from '@/platform/location/fake';
 import type { FakePermissions } from '@/platform/permissions/fake';
@@ -62,31 +70,35 @@ beforeEach(() => {
 afterEach(() => app.cleanup());
 
 function storeEntry(extra: Record<string, unknown> = {}, cellOf: number | null = 101) {
-  return Queries.save<Record<string, any>>(db, ERealm.WorkOrderEntryCard, {
-    IdMobile: 'e1',
-    Code: 1,
-    Card: { Id: 9, Value: 'Pragas' },
-    Type: 1,
-    Layer: { Id: 110, Value: 'F > S' },
-    ReferenceDate: '01/12/2025 08:00',
-    HeaderItems: [
-      { IdMobile: 'h1', ItemId: 4, Value: 'norte', Label: 'Lado', Type: 1, EntryPointIdMobile: 'e1' },
-    ],
-    WorkOrderEntryCells:
-      cellOf === null
-        ? []
-        : [
-            {
-              IdMobile: 'c1',
-              WorkOrderEntryCardIdMobile: 'e1',
-              WorkOrderCell: { Id: cellOf, Value: 'Talhão A' },
-              TotalArea: 12.5,
-              Points: [],
-            },
-          ],
-    ...extra,
-  });
+  const cells =
+    cellOf === null
+      ? []
+      : [
+          entryCell('c1', [], {
+            WorkOrderCell: reference(cellOf, 'Talhão A'),
+            TotalArea: 12.5,
+            PercentArea: undefined,
+          }),
+        ];
+  return Queries.save<Record<string, any>>(
+    db,
+    ERealm.WorkOrderEntryCard,
+    entryHeader('e1', {
+      Card: reference(9, 'Pragas'),
+      Type: 1,
+      Layer: reference(110, 'F > S'),
+      User: undefined,
+      ReferenceDate: '01/12/2025 08:00',
+      HeaderItems: [entryValue(4, 'norte', 'e1', { IdMobile: 'h1', Label: 'Lado' })],
+      WorkOrderEntryCells: linkCells('e1', cells),
+      ...extra,
+    }),
+  );
 }
+
+/** The point 1 of the entry's cell, at `place`. */
+const pointInC1 = (place: { Lat: string; Long: string }) =>
+  placedPoint('p1', 1, { WorkOrderEntryCardIdMobile: 'e1', WorkOrderEntryCellIdMobile: 'c1', ...place });
 
 async function draw(overrides: ScoutingOverrides = {}) {
   mockScouting = createScoutingStub({
@@ -161,14 +173,7 @@ describe('a new GPS point', () => {
     if (single) {
       db.write(() => {
         (entry.WorkOrderEntryCells as any)[0].Points.push(
-          db.create(ERealm.EntryPoint, {
-            IdMobile: 'p1',
-            WorkOrderEntryCardIdMobile: 'e1',
-            WorkOrderEntryCellIdMobile: 'c1',
-            Point: 1,
-            Lat: '0',
-            Long: '0',
-          }),
+          db.create(ERealm.EntryPoint, pointInC1({ Lat: '0', Long: '0' })),
         );
       });
     }
@@ -294,14 +299,11 @@ describe('a manual point', () => {
 
   it('pressed while another point is open for editing, becomes a new point instead of that edit', async () => {
     const entry = storeEntry();
-    const point = Queries.save<Record<string, any>>(db, ERealm.EntryPoint, {
-      IdMobile: 'p1',
-      WorkOrderEntryCardIdMobile: 'e1',
-      WorkOrderEntryCellIdMobile: 'c1',
-      Point: 1,
-      Long: String(inA[0]),
-      Lat: String(inA[1]),
-    });
+    const point = Queries.save<Record<string, any>>(
+      db,
+      ERealm.EntryPoint,
+      pointInC1({ Long: String(inA[0]), Lat: String(inA[1]) }),
+    );
     const { update } = await draw({ selectedEntry: entry as never, selectedEntryPoint: point as never });
     await fireEvent.press(screen.getByText(glyph('edit')));
     expect(mockFormProps?.entryPoint).toMatchObject({ IdMobile: 'p1' });

@@ -9,6 +9,7 @@ import { DatabaseProvider, type Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import { entryCell, entryHeader, linkCells, placedPoint, reference } from '@/database/testing/records';
 import { backKey } from '@/platform/backKey';
 import type { createFakeBackKey } from '@/platform/backKey/fake';
 
@@ -55,30 +56,28 @@ beforeEach(() => {
 afterEach(() => app.cleanup());
 
 function storeEntry(points: number, extra: Record<string, unknown> = {}) {
-  return Queries.save<Record<string, any>>(db, ERealm.WorkOrderEntryCard, {
-    IdMobile: 'e1',
-    Code: 1,
-    Card: { Id: 5, Value: 'Pragas' },
-    Layer: { Id: 110, Value: 'F > S' },
-    WorkOrderEntryCells: [
-      {
-        IdMobile: 'c1',
-        WorkOrderEntryCardIdMobile: 'e1',
-        WorkOrderCell: { Id: 101, Value: 'A' },
-        Points: Array.from({ length: points }, (_, i) => ({
-          IdMobile: `p${i + 1}`,
-          WorkOrderEntryCardIdMobile: 'e1',
-          WorkOrderEntryCellIdMobile: 'c1',
-          Point: i + 1,
-          Lat: '0',
-          Long: '0',
-          IsManualCoords: i === 0,
-          MobileLastChangeDate: '01/12/2025 08:00',
-        })),
-      },
-    ],
-    ...extra,
-  });
+  const cellPoints = Array.from({ length: points }, (_, i) =>
+    placedPoint(`p${i + 1}`, i + 1, {
+      Lat: '0',
+      Long: '0',
+      IsManualCoords: i === 0,
+      MobileLastChangeDate: '01/12/2025 08:00',
+    }),
+  );
+  return Queries.save<Record<string, any>>(
+    db,
+    ERealm.WorkOrderEntryCard,
+    entryHeader('e1', {
+      Card: reference(5, 'Pragas'),
+      Layer: reference(110, 'F > S'),
+      User: undefined,
+      HeaderItems: undefined,
+      WorkOrderEntryCells: linkCells('e1', [
+        entryCell('c1', cellPoints, { WorkOrderCell: reference(101, 'A'), PercentArea: undefined }),
+      ]),
+      ...extra,
+    }),
+  );
 }
 
 const confirmButton = (text: string) => within(screen.getByTestId('confirm-overlay')).getByText(text);

@@ -7,6 +7,7 @@ import { DatabaseProvider, type Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import { entryHeader, entryValue, reference } from '@/database/testing/records';
 import { backKey } from '@/platform/backKey';
 import type { createFakeBackKey } from '@/platform/backKey/fake';
 import { keyValueStore } from '@/platform/storage';
@@ -94,15 +95,16 @@ afterEach(() => {
 });
 
 function storeEntry() {
-  return Queries.save<Record<string, any>>(db, ERealm.WorkOrderEntryCard, {
-    IdMobile: 'e1',
-    Code: 1,
-    Card: { Id: 5, Value: 'Monitoramento' },
-    Layer: { Id: 110, Value: 'F > S' },
-    HeaderItems: [
-      { IdMobile: 'h1', ItemId: 12, Value: '10', Label: 'Base', Type: 1, EntryPointIdMobile: 'e1' },
-    ],
-  });
+  return Queries.save<Record<string, any>>(
+    db,
+    ERealm.WorkOrderEntryCard,
+    entryHeader('e1', {
+      Card: reference(5, 'Monitoramento'),
+      Layer: reference(110, 'F > S'),
+      User: undefined,
+      HeaderItems: [entryValue(12, '10', 'e1', { IdMobile: 'h1', Label: 'Base' })],
+    }),
+  );
 }
 
 /** The entry with its cell, as it is once its first point is stored: only then is a point edited. */

@@ -8,6 +8,7 @@ import { DatabaseProvider, type Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { Queries } from '@/database/queries/Queries';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
+import { entryCell, entryHeader, placedPoint, reference } from '@/database/testing/records';
 import type { FakeDateTimePicker } from '@/platform/dateTimePicker/fake';
 import { BLOCK_A_PREFERENCES, createScoutingStub } from '@/views/ScoutingMap/testing/scoutingStub';
 
@@ -38,35 +39,33 @@ afterEach(() => {
   app.cleanup();
 });
 
-const point = (IdMobile: string) => ({
-  IdMobile,
-  WorkOrderEntryCardIdMobile: 'x',
-  WorkOrderEntryCellIdMobile: 'x',
-  Point: 1,
-  Lat: '0',
-  Long: '0',
-});
-function storeEntry(IdMobile: string, extra: Record<string, unknown> = {}, points = 1) {
-  return Queries.save(db, ERealm.WorkOrderEntryCard, {
-    IdMobile,
-    Code: Number(IdMobile.replace(/\D/g, '')) || 1,
-    Card: { Id: 10, Value: 'Pests' },
-    Type: 1,
-    Layer: { Id: 5, Value: 'Farm > Block A' },
-    ReferenceDate: '28/12/2026 00:00',
-    WorkOrderEntryCells:
-      points < 0
-        ? []
-        : [
-            {
-              IdMobile: `cell-${IdMobile}`,
-              WorkOrderEntryCardIdMobile: IdMobile,
-              WorkOrderCell: { Id: 700, Value: 'T1' },
-              Points: Array.from({ length: points }, (_, i) => point(`${IdMobile}-p${i}`)),
-            },
-          ],
-    ...extra,
+const point = (IdMobile: string) =>
+  placedPoint(IdMobile, 1, {
+    WorkOrderEntryCardIdMobile: 'x',
+    WorkOrderEntryCellIdMobile: 'x',
+    Lat: '0',
+    Long: '0',
   });
+function storeEntry(IdMobile: string, extra: Record<string, unknown> = {}, points = 1) {
+  const cell = () =>
+    entryCell(
+      `cell-${IdMobile}`,
+      Array.from({ length: points }, (_, i) => point(`${IdMobile}-p${i}`)),
+      { WorkOrderEntryCardIdMobile: IdMobile, WorkOrderCell: reference(700, 'T1'), PercentArea: undefined },
+    );
+  return Queries.save(
+    db,
+    ERealm.WorkOrderEntryCard,
+    entryHeader(IdMobile, {
+      Code: Number(IdMobile.replace(/\D/g, '')) || 1,
+      Type: 1,
+      User: undefined,
+      HeaderItems: undefined,
+      ReferenceDate: '28/12/2026 00:00',
+      WorkOrderEntryCells: points < 0 ? [] : [cell()],
+      ...extra,
+    }),
+  );
 }
 
 async function renderEntry() {
