@@ -4,6 +4,7 @@ import { parse } from 'date-fns/parse';
 
 import type { Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
+import { nextTask } from '@/utils/scheduling/nextTask';
 
 import { writeDeletingObservations, type DeleteObservations } from './observationPhotos';
 
@@ -66,9 +67,6 @@ function daysSinceUpload(syncDate: string, now: Date): number | undefined {
 
 /** Uploaded entries read at a time while looking for old ones: a device keeps thousands for weeks. */
 export const HISTORY_STEP = 200;
-
-/** Lets the page draw and take input between steps of a long read. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Uploaded entries whose upload day is more than `dayLimit` whole days behind; one write transaction, then the
