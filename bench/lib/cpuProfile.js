@@ -100,8 +100,15 @@ function reportProfile(profile, { webDir, count = 5, top = 8, print = console.lo
     return labels.get(node.id);
   };
   const ms = (us) => `${(us / 1000).toFixed(1)} ms`;
-  for (const stretch of busyStretches(profile).slice(0, count)) {
-    print(`busy ${stretch.ms.toFixed(0)} ms at ${(stretch.at / 1000).toFixed(1)} s into the profile`);
+  const stretches = busyStretches(profile);
+  const whole = { ms: 0, at: 0, samples: stretches.flatMap((s) => s.samples), whole: true };
+  whole.ms = whole.samples.reduce((sum, s) => sum + s.weight, 0) / 1000;
+  for (const stretch of [whole, ...stretches.slice(0, count)]) {
+    print(
+      stretch.whole
+        ? `busy ${stretch.ms.toFixed(0)} ms in all`
+        : `busy ${stretch.ms.toFixed(0)} ms at ${(stretch.at / 1000).toFixed(1)} s into the profile`,
+    );
     const self = new Map();
     const inclusive = new Map();
     for (const { id, weight } of stretch.samples) {
