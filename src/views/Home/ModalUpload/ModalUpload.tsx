@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { CustomModal } from '@/components/CustomModal/CustomModal';
@@ -127,15 +127,19 @@ const UploadRow = memo(function UploadRow({ label, status }: { label: string; st
   );
 });
 
+const rowKey = ([label]: [string, UploadStatus]) => label;
+
 export function UploadList({ uploadItems }: { uploadItems: UploadItems }) {
   const { theme } = useTheme();
   if (uploadItems.size === 0) return <ActivityIndicator color={theme.primary} />;
   return (
-    <ScrollView style={{ maxHeight: 320 }}>
-      {[...uploadItems].map(([label, status]) => (
-        <UploadRow key={label} label={label} status={status} />
-      ))}
-    </ScrollView>
+    // Only the rows in view and a few screens around are drawn: a run of hundreds opens at once.
+    <FlatList
+      style={{ maxHeight: 320 }}
+      data={[...uploadItems]}
+      keyExtractor={rowKey}
+      renderItem={({ item: [label, status] }) => <UploadRow label={label} status={status} />}
+    />
   );
 }
 
