@@ -4,6 +4,7 @@ import { parse } from 'date-fns/parse';
 
 import type { Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
+import { nextTask } from '@/utils/scheduling/nextTask';
 
 import { writeDeletingObservations, type DeleteObservations } from './observationPhotos';
 
@@ -64,33 +65,50 @@ function daysSinceUpload(syncDate: string, now: Date): number | undefined {
   return isValid(day) ? differenceInDays(now, day) : undefined;
 }
 
+/** Uploaded entries read at a time while looking for old ones: a device keeps thousands for weeks. */
+export const HISTORY_STEP = 200;
+
 /**
  * Uploaded entries whose upload day is more than `dayLimit` whole days behind; one write transaction, then the
- * photo files of their observations. Resolves once durable.
+ * photo files of their observations. Resolves once durable. The uploaded entries are looked through a step at a
+ * time outside the write, which then checks each one found again, so an entry uploaded anew meanwhile stays.
  */
-export function deleteOldHistoryEntries(
+export async function deleteOldHistoryEntries(
   database: Database,
   dayLimit: number,
   now: Date = new Date(),
 ): Promise<void> {
   // Thousands of uploaded entries share a few upload days: each day's text is read as a date once.
   const days = new Map<string, number | undefined>();
-  const daysOf = (syncDate: string) => {
-    const day = syncDate.slice(0, 10);
+  const isOld = (entry: EntryRow) => {
+    if (!entry.SyncDate) return false;
+    const day = entry.SyncDate.slice(0, 10);
     if (!days.has(day)) days.set(day, daysSinceUpload(day, now));
-    return days.get(day);
+    const since = days.get(day);
+    return since !== undefined && since > dayLimit;
   };
-  return writeDeletingObservations(database, (deleteObservations) => {
-    const uploaded = database
+  const uploaded = database
+    .objects<EntryRow>(ERealm.WorkOrderEntryCard)
+    .sorted('IdMobile')
+    .filtered('History == $0', true);
+  const old: string[] = [];
+  // Pages by key: what is uploaded between two steps neither shifts nor repeats the rest.
+  let page = uploaded.filtered(`TRUEPREDICATE LIMIT(${HISTORY_STEP})`).snapshot();
+  for (;;) {
+    for (const entry of page) if (isOld(entry)) old.push(entry.IdMobile);
+    if (page.length < HISTORY_STEP) break;
+    const last = page[page.length - 1].IdMobile;
+    await nextTask();
+    page = uploaded.filtered(`IdMobile > $0 LIMIT(${HISTORY_STEP})`, last).snapshot();
+  }
+  if (old.length === 0) return;
+  await writeDeletingObservations(database, (deleteObservations) => {
+    const still = database
       .objects<EntryRow>(ERealm.WorkOrderEntryCard)
-      .filtered('History == $0', true)
+      .filtered('History == $0 AND IdMobile IN $1', true, old)
       .snapshot()
-      .filter((entry) => {
-        if (!entry.SyncDate) return false;
-        const since = daysOf(entry.SyncDate);
-        return since !== undefined && since > dayLimit;
-      });
-    removeEntries(database, uploaded, deleteObservations);
+      .filter(isOld);
+    removeEntries(database, still, deleteObservations);
   });
 }
 

@@ -12,6 +12,7 @@ import {
   deleteEntriesToSync,
   deleteEntryPoint,
   deleteOldHistoryEntries,
+  HISTORY_STEP,
   recommendedPoints,
   saveEntryHeader,
   saveEntryPoint,
@@ -405,6 +406,29 @@ describe('clean-ups', () => {
     deleteOldHistoryEntries(db, 40, now);
     expect(entryOf(idMobile) !== undefined).toBe(stays);
     if (!stays) expect(counts().slice(1, 5)).toEqual([0, 0, 0, 0]);
+  });
+
+  it('looks through more uploaded entries than one step holds and keeps one uploaded anew meanwhile', async () => {
+    // Every third entry is old; ids interleave so old ones fall in every step.
+    const total = HISTORY_STEP * 2 + 7;
+    const ids = Array.from({ length: total }, (_, i) => `up-${String(i).padStart(4, '0')}`);
+    db.write(() => {
+      ids.forEach((IdMobile, i) =>
+        db.create(ERealm.WorkOrderEntryCard, {
+          IdMobile,
+          PendingSync: true,
+          History: true,
+          SyncDate: i % 3 === 0 ? '01/03/2026 10:00' : '10/04/2026 10:00',
+        }),
+      );
+    });
+    const reuploaded = ids[0];
+    const done = deleteOldHistoryEntries(db, 40, new Date(2026, 3, 11, 12));
+    // Between two steps the page is free: an upload of the first entry lands there.
+    db.write(() => Object.assign(entryOf(reuploaded), { SyncDate: '11/04/2026 12:00' }));
+    await done;
+    const left = db.objects<Json>(ERealm.WorkOrderEntryCard).map((entry) => entry.IdMobile);
+    expect(left).toEqual(ids.filter((id, i) => i % 3 !== 0 || id === reuploaded));
   });
 });
 

@@ -1,7 +1,12 @@
 export { buildCardEntryData } from './buildCardEntryData';
 export { buildFormulaItem } from './buildFormulaItem';
 export { closeAllEntries, deleteEntryHeader, toggleEntryClosed } from './closeEntries';
-export { deleteEntriesToSync, deleteEntryPoint, deleteOldHistoryEntries } from './deleteEntries';
+export {
+  deleteEntriesToSync,
+  deleteEntryPoint,
+  deleteOldHistoryEntries,
+  HISTORY_STEP,
+} from './deleteEntries';
 export {
   discardUnreferencedPhotos,
   photoUriOf,

@@ -41,13 +41,27 @@ interface Counted {
   filtered(condition: string): { readonly length: number };
 }
 
+/** The sets the entries summary counts: all entries, the uploaded ones, the closed ones not uploaded. */
+export function entryCountSets<C extends Counted>(entries: C) {
+  return {
+    all: entries,
+    uploaded: entries.filtered('History == true') as ReturnType<C['filtered']>,
+    closed: entries.filtered('History != true AND PendingSync == true') as ReturnType<C['filtered']>,
+  };
+}
+
+/** The summary's numbers from the lengths of its sets. */
+export function countsOf(sets: { all: Counted; uploaded: { length: number }; closed: { length: number } }) {
+  const total = sets.all.length;
+  const uploaded = sets.uploaded.length;
+  const closed = sets.closed.length;
+  return { open: total - uploaded - closed, closed, uploaded, total };
+}
+
 /**
  * The counts of the entries summary asked of the database: two filtered counts instead of reading every entry, which on a
  * device holding thousands of entries cost a read of each at every change (an upload changes one per sent).
  */
 export function countEntries(entries: Counted) {
-  const total = entries.length;
-  const uploaded = entries.filtered('History == true').length;
-  const closed = entries.filtered('History != true AND PendingSync == true').length;
-  return { open: total - uploaded - closed, closed, uploaded, total };
+  return countsOf(entryCountSets(entries));
 }

@@ -1,5 +1,6 @@
 import type { Database } from '@/database/engine';
 import { ERealm } from '@/database/enums';
+import { nextTask } from '@/utils/scheduling/nextTask';
 
 import { toEntryRecord, type EntryRecord } from './entryRecord';
 
@@ -21,11 +22,35 @@ function duplicateKey(entry: EntryRecord): string {
  * the others stay closed for the next one.
  */
 export function getEntriesForUpload(realm: Database): EntryRecord[] {
-  const waiting = realm
-    .objects(ERealm.WorkOrderEntryCard)
-    .filtered('PendingSync == $0 AND History == $1', true, false)
-    .toJSON()
-    .map(toEntryRecord);
+  return withoutLookAlikes(waitingEntries(realm).toJSON().map(toEntryRecord));
+}
+
+/** Entries copied at a time: a few hundred with their points copied at once hold the page too long. */
+export const UPLOAD_COPY_STEP = 20;
+
+/**
+ * The same entries as `getEntriesForUpload`, copied a few at a time with the page free in between. An entry
+ * reopened meanwhile is left out, as it would be by a later call.
+ */
+export async function getEntriesForUploadInSteps(realm: Database): Promise<EntryRecord[]> {
+  const waiting = waitingEntries(realm);
+  const ids = waiting.map((entry) => entry.IdMobile);
+  const copies: EntryRecord[] = [];
+  for (let at = 0; at < ids.length; at += UPLOAD_COPY_STEP) {
+    if (at > 0) await nextTask();
+    const step = waiting.filtered('IdMobile IN $0', ids.slice(at, at + UPLOAD_COPY_STEP));
+    copies.push(...step.toJSON().map(toEntryRecord));
+  }
+  return withoutLookAlikes(copies);
+}
+
+function waitingEntries(realm: Database) {
+  return realm
+    .objects<{ IdMobile: string }>(ERealm.WorkOrderEntryCard)
+    .filtered('PendingSync == $0 AND History == $1', true, false);
+}
+
+function withoutLookAlikes(waiting: EntryRecord[]): EntryRecord[] {
   const seen = new Set<string>();
   return waiting.filter((entry) => {
     const key = duplicateKey(entry);

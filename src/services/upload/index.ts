@@ -1,6 +1,6 @@
 export { AppError, type UploadMethodName } from './AppError';
 export { formatErrorToAppError } from './formatErrorToAppError';
-export { getEntriesForUpload } from './getEntriesForUpload';
+export { getEntriesForUpload, getEntriesForUploadInSteps } from './getEntriesForUpload';
 export { uploadUnitaryEntry } from './uploadUnitaryEntry';
 export { createFormData, type ObservationRecord } from './createFormData';
 export { runUpload, isUploadRunning, onUploadRunningChange, UPLOAD_IN_PROGRESS } from './uploadRun';

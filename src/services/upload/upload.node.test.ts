@@ -7,7 +7,7 @@ import { closedEntry, entryValue, TECNICO_REF } from '@/database/testing/records
 import { envelope, kv, requestsTo, standInServerPerTest } from '@/services/testing/standInServer';
 
 import { AppError } from './AppError';
-import { getEntriesForUpload } from './getEntriesForUpload';
+import { getEntriesForUpload, getEntriesForUploadInSteps, UPLOAD_COPY_STEP } from './getEntriesForUpload';
 import { runUpload, UPLOAD_IN_PROGRESS } from './uploadRun';
 import { uploadUnitaryEntry } from './uploadUnitaryEntry';
 
@@ -116,6 +116,21 @@ describe('choosing the entries to upload', () => {
     });
 
     expect(getEntriesForUpload(db).map((entry) => entry.IdMobile)).toEqual(['closed-1', 'closed-2']);
+  });
+
+  it('copies in steps the same entries, look-alikes across steps included, without one reopened meanwhile', async () => {
+    // Entries 40 to 42 are look-alikes of 0 to 2, two steps earlier.
+    const ids = Array.from({ length: UPLOAD_COPY_STEP * 2 + 3 }, (_, i) => `s${String(i).padStart(3, '0')}`);
+    ids.forEach((id, i) => storeEntry(id, { points: 1, code: i % (UPLOAD_COPY_STEP * 2) }));
+    const whole = getEntriesForUpload(db);
+    const reopened = ids[UPLOAD_COPY_STEP + 1];
+    const inSteps = getEntriesForUploadInSteps(db);
+    db.write(() => {
+      stored(reopened).PendingSync = false;
+    });
+
+    expect(await inSteps).toEqual(whole.filter((entry) => entry.IdMobile !== reopened));
+    expect(whole).toHaveLength(UPLOAD_COPY_STEP * 2);
   });
 
   it('sends entries alike in all but their number', () => {

@@ -26,6 +26,7 @@ afterEach(() => app.cleanup());
 
 const entry = (IdMobile: string, PendingSync: boolean, History: boolean) =>
   db.write(() => db.create(ERealm.WorkOrderEntryCard, { IdMobile, PendingSync, History }));
+const stored = (IdMobile: string) => db.objectForPrimaryKey(ERealm.WorkOrderEntryCard, IdMobile)!;
 
 async function open() {
   const view = await openScreens({
@@ -75,6 +76,29 @@ describe('entries summary', () => {
     expect(Object.assign({}, ...[arrow.props.style].flat(3)).color).toBe(themes.light.info);
     await fireEvent.press(screen.getByText('seeMore'));
     expect(view.current()).toBe('ListEntries');
+  });
+
+  it.each<[string, () => void, [number, number, number, number]]>([
+    ['a closed entry uploaded', () => Object.assign(stored('b'), { History: true }), [3, 1, 0, 2]],
+    ['an open entry closed', () => Object.assign(stored('a'), { PendingSync: true }), [3, 0, 2, 1]],
+    ['an uploaded entry deleted', () => db.delete(stored('c')), [2, 1, 1, 0]],
+    ['all deleted', () => db.deleteAll(ERealm.WorkOrderEntryCard), [0, 0, 0, 0]],
+  ])('follows changes of stored entries: %s', async (_label, change, [total, opened, closed, uploaded]) => {
+    entry('a', false, false);
+    entry('b', true, false);
+    entry('c', true, true);
+    await open();
+    // Drawn once first, so the counts after the change come from sets kept across it.
+    expect(screen.getByTestId('summary-total')).toHaveTextContent('3');
+    await act(async () => db.write(change));
+    if (total === 0) {
+      expect(screen.getByText('noEntries')).toBeTruthy();
+      return;
+    }
+    expect(screen.getByTestId('summary-total')).toHaveTextContent(String(total));
+    expect(screen.getByTestId('summary-openedOnes')).toHaveTextContent(`openedOnes: ${opened}`);
+    expect(screen.getByTestId('summary-closedOnes')).toHaveTextContent(`closedOnes: ${closed}`);
+    expect(screen.getByTestId('summary-history')).toHaveTextContent(`history: ${uploaded}`);
   });
 
   it('shows the last upload in the language date format with the time', async () => {

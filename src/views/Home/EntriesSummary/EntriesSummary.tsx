@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -7,9 +7,9 @@ import { H2, H5, P } from '@/components/Text';
 import { TextButton } from '@/components/TextButton/TextButton';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useTheme } from '@/contexts/Theme/useTheme';
-import { useQuery } from '@/database/engine';
+import { useRealm } from '@/database/engine';
 import { EAsyncKeys, ERealm } from '@/database/enums';
-import { countEntries } from '@/database/queries/entryQueries';
+import { countsOf, entryCountSets } from '@/database/queries/entryQueries';
 import { keyValueStore } from '@/platform/storage';
 import type { ThemeColor } from '@/theme/colors/ThemeColor';
 import { Spacing } from '@/theme/scales/Spacing';
@@ -62,12 +62,31 @@ function Ring({ slices, total }: { slices: { count: number; color: string }[]; t
   );
 }
 
+/**
+ * The summary's counts from result sets kept while the block lives: a commit updates them by the records it
+ * changed, where new sets at each drawing would read every entry's id again (an upload commits once per entry).
+ */
+function useEntryCounts() {
+  const database = useRealm();
+  const sets = useMemo(() => entryCountSets(database.objects(ERealm.WorkOrderEntryCard)), [database]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const commitsAtRender = database.commitCount;
+  useEffect(() => {
+    const listener = () => redraw();
+    const followed = [sets.all, sets.uploaded, sets.closed];
+    followed.forEach((set) => set.addListener(listener));
+    // A commit between drawing and subscribing is not seen by the listeners.
+    if (database.commitCount !== commitsAtRender) redraw();
+    return () => followed.forEach((set) => set.removeListener(listener));
+  }, [database, sets, commitsAtRender]);
+  return countsOf(sets);
+}
+
 /** Fourth home block: how many entries are open, closed and uploaded, and the way to their lists. */
 export function EntriesSummary() {
   const { translate, getUnitSystem } = useI18n();
   const { theme } = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const entries = useQuery<{ History?: boolean; PendingSync?: boolean }>(ERealm.WorkOrderEntryCard);
   const [lastUpload, setLastUpload] = useState('');
   useEffect(() => {
     let alive = true;
@@ -84,7 +103,7 @@ export function EntriesSummary() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const counts = countEntries(entries);
+  const counts = useEntryCounts();
   const lines: { key: string; count: number; role: ThemeColor }[] = [
     { key: 'openedOnes', count: counts.open, role: 'secondary' },
     { key: 'closedOnes', count: counts.closed, role: 'primary' },

@@ -4,7 +4,7 @@ import type { Database } from '@/database/engine';
 import { deleteOldHistoryEntries } from '@/database/entries';
 import { openAppTestDatabase, type AppTestDatabase } from '@/database/testing/openAppTestDatabase';
 import { getIsConnected } from '@/platform/network';
-import { AppError, getEntriesForUpload, uploadUnitaryEntry } from '@/services/upload';
+import { AppError, getEntriesForUploadInSteps, uploadUnitaryEntry } from '@/services/upload';
 import { openScreens } from '@/views/testing/screenHarness';
 
 import { ModalUpload } from './ModalUpload';
@@ -12,7 +12,7 @@ import { historyDays, uploadFailureText } from './uploadFailureText';
 
 jest.mock('@/services/upload', () => ({
   ...jest.requireActual('@/services/upload'),
-  getEntriesForUpload: jest.fn(),
+  getEntriesForUploadInSteps: jest.fn(),
   uploadUnitaryEntry: jest.fn(),
 }));
 jest.mock('@/database/entries', () => ({
@@ -29,7 +29,7 @@ jest.mock('@/contexts/Auth', () => ({
 const network = { getIsConnected } as unknown as {
   getIsConnected: { answer(value: unknown): void; calls: unknown[] };
 };
-const waiting = getEntriesForUpload as jest.Mock;
+const waiting = getEntriesForUploadInSteps as jest.Mock;
 const send = uploadUnitaryEntry as jest.Mock;
 const cleanHistory = deleteOldHistoryEntries as jest.Mock;
 let app: AppTestDatabase;

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { CustomModal } from '@/components/CustomModal/CustomModal';
@@ -14,7 +14,12 @@ import { useRealm, type Database } from '@/database/engine';
 import { alertBox } from '@/platform/alertBox';
 import { deleteOldHistoryEntries } from '@/database/entries';
 import { getByKeyAndModule } from '@/database/queries/getByKeyAndModule';
-import { getEntriesForUpload, runUpload, uploadUnitaryEntry, type EntryRecord } from '@/services/upload';
+import {
+  getEntriesForUploadInSteps,
+  runUpload,
+  uploadUnitaryEntry,
+  type EntryRecord,
+} from '@/services/upload';
 import { Spacing } from '@/theme/scales/Spacing';
 import { generateRequestItem, isOnline } from '@/utils';
 
@@ -87,44 +92,54 @@ export function UploadChart({
   );
 }
 
-export function UploadList({ uploadItems }: { uploadItems: UploadItems }) {
+/** One entry's row; drawn again only when its own status changes, not at every other entry's. */
+const UploadRow = memo(function UploadRow({ label, status }: { label: string; status: UploadStatus }) {
   const { translate } = useI18n();
   const { theme } = useTheme();
-  if (uploadItems.size === 0) return <ActivityIndicator color={theme.primary} />;
-  const handleAlertErrorMessage = (message: string) => alertBox.show(translate('warning'), message, 'ok');
   return (
-    <ScrollView style={{ maxHeight: 320 }}>
-      {[...uploadItems].map(([label, status]) => (
-        <View
-          key={label}
-          testID={`upload-row-${label}`}
-          style={{ flexDirection: 'row', alignItems: 'center', minHeight: 48 }}
-        >
-          <View style={{ flex: 1 }}>
-            <P numberOfLines={2}>{label}</P>
-          </View>
-          {status.ErrorMessage ? (
-            <IconButton
-              testID={`upload-info-${label}`}
-              accessibilityLabel={translate('errorLog')}
-              icon={{ name: 'info', color: 'info' }}
-              transparent
-              borderless
-              onPress={() => handleAlertErrorMessage(status.ErrorMessage ?? '')}
-            />
-          ) : null}
-          <View style={{ width: 32, alignItems: 'center' }}>
-            {status.Status === null ? (
-              <ActivityIndicator color={theme.primary} />
-            ) : status.Status ? (
-              <Icon icon={{ name: 'check', color: 'success' }} />
-            ) : (
-              <Icon icon={{ name: 'x', color: 'error' }} />
-            )}
-          </View>
-        </View>
-      ))}
-    </ScrollView>
+    <View
+      testID={`upload-row-${label}`}
+      style={{ flexDirection: 'row', alignItems: 'center', minHeight: 48 }}
+    >
+      <View style={{ flex: 1 }}>
+        <P numberOfLines={2}>{label}</P>
+      </View>
+      {status.ErrorMessage ? (
+        <IconButton
+          testID={`upload-info-${label}`}
+          accessibilityLabel={translate('errorLog')}
+          icon={{ name: 'info', color: 'info' }}
+          transparent
+          borderless
+          onPress={() => alertBox.show(translate('warning'), status.ErrorMessage ?? '', 'ok')}
+        />
+      ) : null}
+      <View style={{ width: 32, alignItems: 'center' }}>
+        {status.Status === null ? (
+          <ActivityIndicator color={theme.primary} />
+        ) : status.Status ? (
+          <Icon icon={{ name: 'check', color: 'success' }} />
+        ) : (
+          <Icon icon={{ name: 'x', color: 'error' }} />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const rowKey = ([label]: [string, UploadStatus]) => label;
+
+export function UploadList({ uploadItems }: { uploadItems: UploadItems }) {
+  const { theme } = useTheme();
+  if (uploadItems.size === 0) return <ActivityIndicator color={theme.primary} />;
+  return (
+    // Only the rows in view and a few screens around are drawn: a run of hundreds opens at once.
+    <FlatList
+      style={{ maxHeight: 320 }}
+      data={[...uploadItems]}
+      keyExtractor={rowKey}
+      renderItem={({ item: [label, status] }) => <UploadRow label={label} status={status} />}
+    />
   );
 }
 
@@ -191,7 +206,7 @@ export function ModalUpload({ visible, onClose, onRunEnd }: ModalUploadProps) {
     setLoading(true);
     setUploadItems(new Map());
     try {
-      const entries = getEntriesForUpload(database);
+      const entries = await getEntriesForUploadInSteps(database);
       if (entries.length === 0) {
         snack('noPendingItems', 'warning');
         close();
