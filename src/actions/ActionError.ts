@@ -1,0 +1,47 @@
+/** Why a use case gave up; the screens choose what to do by this, never by the message. */
+export type ActionErrorCode =
+  /** The server answered the request but refused what was sent (`HasError`). */
+  | 'serverRefused'
+  /** The filter choice kept on the device cannot be read back. */
+  | 'storedFiltersDamaged'
+  /** An option of the server's filter lists has no description to show. */
+  | 'filterOptionUndescribed'
+  /** The base map asked for is not stored. */
+  | 'baseMapMissing'
+  /** The configuration code was not accepted (unreadable, or its server did not answer). */
+  | 'configRefused'
+  /** The device asks for an asset number and none was typed. */
+  | 'blankPatrimony'
+  /** The owner's sign-in or the device registration was refused. */
+  | 'registrationRefused'
+  /** The server gave no random asset number. */
+  | 'patrimonyUnavailable'
+  /** The open entries could not be deleted before a forms download. */
+  | 'entriesNotCleared'
+  /** The forms were stored but their download time was not. */
+  | 'downloadDateNotStored';
+
+export interface ActionErrorDetails {
+  /** The dictionary key of what the screen shows. */
+  messageKey?: string;
+  /** Per form field, the dictionary key of its error text. */
+  fields?: Record<string, string>;
+  cause?: unknown;
+}
+
+/** A use case that did not happen; whatever it had changed before is said by its own contract. */
+export class ActionError extends Error {
+  readonly code: ActionErrorCode;
+  readonly messageKey?: string;
+  readonly fields?: Record<string, string>;
+  readonly cause?: unknown;
+
+  constructor(code: ActionErrorCode, message: string, details: ActionErrorDetails = {}) {
+    super(message);
+    this.name = 'ActionError';
+    this.code = code;
+    this.messageKey = details.messageKey;
+    this.fields = details.fields;
+    this.cause = details.cause;
+  }
+}
