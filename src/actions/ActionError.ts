@@ -2,6 +2,8 @@
 export type ActionErrorCode =
   /** The server answered the request but refused what was sent (`HasError`). */
   | 'serverRefused'
+  /** An upload run could not be made or finished (another run going, the entries not readable). */
+  | 'uploadNotRun'
   /** The filter choice kept on the device cannot be read back. */
   | 'storedFiltersDamaged'
   /** An option of the server's filter lists has no description to show. */

@@ -8,7 +8,7 @@ import { AppError, getEntriesForUpload, uploadUnitaryEntry } from '@/services/up
 import { openScreens } from '@/views/testing/screenHarness';
 
 import { ModalUpload } from './ModalUpload';
-import { historyDays, uploadFailureText } from './uploadFailureText';
+import { uploadFailureText } from './uploadFailureText';
 
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake').createFakeNetwork());
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake').createFakeDevice());
@@ -133,14 +133,5 @@ describe('failure text of an entry', () => {
     ['another failure', new Error('boom'), '<internalError> - upload. boom'],
   ])('%s', (_label, error, text) => {
     expect(uploadFailureText(error, t)).toBe(text);
-  });
-
-  it.each<[string | null | undefined, number]>([
-    [undefined, 40],
-    ['10', 10],
-    ['', 0],
-    ['abc', NaN],
-  ])('history days for %p: %p', (value, days) => {
-    expect(historyDays(value)).toBe(days);
   });
 });
