@@ -2,7 +2,7 @@ import { ActionError } from '@/actions/ActionError';
 import type { Database } from '@/database/engine';
 import { deleteOldHistoryEntries } from '@/database/entries';
 import { getByKeyAndModule } from '@/database/queries/getByKeyAndModule';
-import { getEntriesForUpload, runUpload, uploadUnitaryEntry } from '@/services/upload';
+import { getEntriesForUpload, runUpload, uploadUnitaryEntry, type EntryRecord } from '@/services/upload';
 import { generateRequestItem } from '@/utils/device/generateRequestItem';
 import { isOnline } from '@/utils/device/isOnline';
 
@@ -31,7 +31,7 @@ async function cleanHistory(database: Database): Promise<void> {
   await deleteOldHistoryEntries(database, days);
 }
 
-async function sendEach(database: Database, entries: unknown[], steps: UploadSteps): Promise<boolean> {
+async function sendEach(database: Database, entries: EntryRecord[], steps: UploadSteps): Promise<boolean> {
   steps.onStart?.(entries.length);
   let failed = false;
   for (let index = 0; index < entries.length; index += 1) {
