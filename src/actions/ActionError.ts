@@ -47,3 +47,18 @@ export class ActionError extends Error {
     this.cause = details.cause;
   }
 }
+
+/** The `ActionError` for a failure of a step below, keeping its message and the failure itself. */
+export function actionFailure(
+  code: ActionErrorCode,
+  cause: unknown,
+  details: Omit<ActionErrorDetails, 'cause'> = {},
+): ActionError {
+  const message = cause instanceof Error ? cause.message : String(cause);
+  return new ActionError(code, message, { ...details, cause });
+}
+
+/** The dictionary key a screen shows for a failed use case: the error's own, else `fallback`. */
+export function messageKeyOf(error: unknown, fallback: string): string {
+  return error instanceof ActionError && error.messageKey ? error.messageKey : fallback;
+}

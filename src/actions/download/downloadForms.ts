@@ -1,4 +1,4 @@
-import { ActionError } from '@/actions/ActionError';
+import { actionFailure } from '@/actions/ActionError';
 import type { Database } from '@/database/engine';
 import { EAsyncKeys, ERealm } from '@/database/enums';
 import { deleteEntriesToSync } from '@/database/entries';
@@ -46,10 +46,7 @@ export async function downloadForms(
   try {
     await deleteEntriesToSync(database);
   } catch (cause) {
-    throw new ActionError('entriesNotCleared', 'The open entries could not be deleted', {
-      messageKey: 'syncError',
-      cause,
-    });
+    throw actionFailure('entriesNotCleared', cause, { messageKey: 'syncError' });
   }
   const downloads = [
     { table: 'CardController', endpoint: 'Card', schema: ERealm.Card, valueParam: ['Description'], request },
@@ -78,10 +75,7 @@ export async function downloadForms(
   try {
     await keyValueStore.setItem(EAsyncKeys.LastDownloadDate, startedAt);
   } catch (cause) {
-    throw new ActionError('downloadDateNotStored', 'The download time could not be stored', {
-      messageKey: 'syncError',
-      cause,
-    });
+    throw actionFailure('downloadDateNotStored', cause, { messageKey: 'syncError' });
   }
   return 'downloaded';
 }

@@ -1,4 +1,4 @@
-import { ActionError } from '@/actions/ActionError';
+import { actionFailure } from '@/actions/ActionError';
 import type { Database } from '@/database/engine';
 import { deleteOldHistoryEntries } from '@/database/entries';
 import { getByKeyAndModule } from '@/database/queries/getByKeyAndModule';
@@ -63,7 +63,6 @@ export async function uploadEntries(database: Database, steps: UploadSteps): Pro
     // One run at a time for the whole app: a run left going by a closed dialog finishes first.
     return (await runUpload(() => sendEach(database, entries, steps))) ? 'uploaded' : 'someFailed';
   } catch (cause) {
-    const message = cause instanceof Error ? cause.message : String(cause);
-    throw new ActionError('uploadNotRun', message, { messageKey: 'syncError', cause });
+    throw actionFailure('uploadNotRun', cause, { messageKey: 'syncError' });
   }
 }

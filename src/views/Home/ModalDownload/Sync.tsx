@@ -10,7 +10,7 @@ import { useNotifications } from '@/contexts/Notifications';
 import { useRealm } from '@/database/DatabaseContext';
 import type { RequestItem } from '@/utils/device/RequestItem';
 
-import { ActionError } from '@/actions/ActionError';
+import { messageKeyOf } from '@/actions/ActionError';
 import type { CardDownloadFilter } from '@/actions/download/CardDownloadFilter';
 import { downloadForms, FORMS_DOWNLOADS, type FormsDownloadOutcome } from '@/actions/download/downloadForms';
 import { ProgressBox, SyncBody } from './styles';
@@ -52,7 +52,7 @@ export function Sync({ request, closeModal }: SyncProps) {
       try {
         outcome = await downloadForms(realm, request, { checkTokken, onTable: record });
       } catch (error) {
-        stopWith(error instanceof ActionError && error.messageKey ? error.messageKey : 'syncError');
+        stopWith(messageKeyOf(error, 'syncError'));
         return;
       }
       if (outcome === 'sessionExpired') {

@@ -10,7 +10,7 @@ import { H5, H6, P } from '@/components/Text';
 import { useAuth } from '@/contexts/Auth';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useTheme } from '@/contexts/Theme/useTheme';
-import { ActionError } from '@/actions/ActionError';
+import { messageKeyOf } from '@/actions/ActionError';
 import { uploadEntries } from '@/actions/upload/uploadEntries';
 import { useRealm } from '@/database/engine';
 import { alertBox } from '@/platform/alertBox';
@@ -191,7 +191,7 @@ export function ModalUpload({ visible, onClose, onRunEnd }: ModalUploadProps) {
       else snack('internalError', 'error');
     } catch (error) {
       // The button stays off while a run goes; a second run would be refused here, never sent twice.
-      snack(error instanceof ActionError && error.messageKey ? error.messageKey : 'syncError', 'error');
+      snack(messageKeyOf(error, 'syncError'), 'error');
     } finally {
       if (mounted.current) setLoading(false);
       latest.current.onRunEnd?.();
