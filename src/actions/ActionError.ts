@@ -4,6 +4,8 @@ export type ActionErrorCode =
   | 'serverRefused'
   /** An upload run could not be made or finished (another run going, the entries not readable). */
   | 'uploadNotRun'
+  /** The signed-in user could not be looked up. */
+  | 'userNotRead'
   /** The filter choice kept on the device cannot be read back. */
   | 'storedFiltersDamaged'
   /** An option of the server's filter lists has no description to show. */
