@@ -52,7 +52,10 @@ describe('the option lists of the forms download', () => {
     ['an option that is no record', [null], 'no description'],
   ])('fails on %s', async (_case, cards, message) => {
     lists(cards, []);
-    await expect(getFilterApi(request, translate)).rejects.toThrow(message);
+    await expect(getFilterApi(request, translate)).rejects.toMatchObject({
+      code: 'filterOptionUndescribed',
+      message: expect.stringContaining(message),
+    });
   });
 
   it('fails when a list cannot be had', async () => {

@@ -3,6 +3,7 @@ import { getFilters } from '@/services/filters/getFilters';
 import type { RequestItem } from '@/utils/device/RequestItem';
 
 import type { FilterOption } from './FilterOption';
+import { ActionError } from '@/actions/ActionError';
 
 type Translate = (key: string) => string;
 
@@ -16,7 +17,8 @@ const byValue = (a: FilterOption, b: FilterOption) => {
 function withDescriptionAsValue(list: unknown): FilterOption[] {
   if (!Array.isArray(list)) return [];
   return list.map((record: Record<string, unknown>) => {
-    if (typeof record?.Description !== 'string') throw new Error('A filter option has no description');
+    if (typeof record?.Description !== 'string')
+      throw new ActionError('filterOptionUndescribed', 'A filter option has no description');
     return { ...record, Value: record.Description } as FilterOption;
   });
 }

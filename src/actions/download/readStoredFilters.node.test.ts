@@ -1,3 +1,4 @@
+import { ActionError } from '@/actions/ActionError';
 import { EAsyncKeys } from '@/database/enums';
 import { keyValueStore } from '@/platform/storage';
 import type { createFakeKeyValueStore } from '@/platform/storage/fake';
@@ -26,12 +27,14 @@ describe('the stored choice of the forms download', () => {
   });
 
   it.each([
-    ['text that is not JSON', '{damaged', 'JSON'],
-    ['a JSON null', 'null', 'damaged'],
-    ['a list holding something else than options', '{"CardType":[null],"Card":["1"]}', 'damaged'],
-  ])('fails on %s', async (_case, text, message) => {
+    ['text that is not JSON', '{damaged'],
+    ['a JSON null', 'null'],
+    ['a list holding something else than options', '{"CardType":[null],"Card":["1"]}'],
+  ])('fails on %s as damaged', async (_case, text) => {
     store.entries.set(EAsyncKeys.Filters, text);
-    await expect(readStoredFilters()).rejects.toThrow(message);
+    const failure = readStoredFilters();
+    await expect(failure).rejects.toBeInstanceOf(ActionError);
+    await expect(failure).rejects.toMatchObject({ code: 'storedFiltersDamaged' });
   });
 
   it('reads a missing or odd list as empty', async () => {

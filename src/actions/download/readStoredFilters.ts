@@ -1,7 +1,10 @@
 import { EAsyncKeys } from '@/database/enums';
 import { keyValueStore } from '@/platform/storage';
+import { ActionError } from '@/actions/ActionError';
 
 import type { FilterOption } from './FilterOption';
+
+const damaged = () => new ActionError('storedFiltersDamaged', 'The stored filters are damaged');
 
 export type StoredFilters = {
   CardType: FilterOption[];
@@ -14,7 +17,7 @@ const isOption = (value: unknown) => typeof value === 'object' && value !== null
 // A list holding anything but option records would break the lookups, so it counts as damage.
 function listOf(value: unknown): FilterOption[] {
   if (!Array.isArray(value)) return [];
-  if (!value.every(isOption)) throw new Error('The stored filters are damaged');
+  if (!value.every(isOption)) throw damaged();
   return value as FilterOption[];
 }
 
@@ -22,8 +25,13 @@ function listOf(value: unknown): FilterOption[] {
 export async function readStoredFilters(): Promise<StoredFilters | null> {
   const text = await keyValueStore.getItem(EAsyncKeys.Filters);
   if (text === null) return null;
-  const parsed = JSON.parse(text) as Partial<StoredFilters> | null;
-  if (parsed === null || typeof parsed !== 'object') throw new Error('The stored filters are damaged');
+  let parsed: Partial<StoredFilters> | null;
+  try {
+    parsed = JSON.parse(text) as Partial<StoredFilters> | null;
+  } catch (cause) {
+    throw new ActionError('storedFiltersDamaged', 'The stored filters are damaged', { cause });
+  }
+  if (parsed === null || typeof parsed !== 'object') throw damaged();
   return {
     CardType: listOf(parsed.CardType),
     Card: listOf(parsed.Card),

@@ -41,7 +41,10 @@ describe('sending uploaded entries again', () => {
     ['errors that are not a list', { HasError: true, Errors: 'x' }, 'errorPerformingAction'],
   ])('throws a refusal with %s', async (_case, data, message) => {
     post.mockResolvedValue({ status: 200, data });
-    await expect(sendEntries(request, [entry('a')])).rejects.toThrow(message);
+    await expect(sendEntries(request, [entry('a')])).rejects.toMatchObject({
+      code: 'serverRefused',
+      message,
+    });
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { apiClient } from '@/services/api';
 import type { EntryRecord } from '@/services/upload';
 import type { RequestItem } from '@/utils/device/RequestItem';
 import { distinctArrayMultipleFields } from '@/utils/format/list/distinctArrayMultipleFields';
+import { ActionError } from '@/actions/ActionError';
 
 const SAME_ENTRY = ['ReferenceDate', 'MobileCreationDate', 'MobUserNameCreator', 'MobileLastChangeDate'];
 
@@ -26,6 +27,6 @@ export async function sendEntries(
   if (distinct.length === 0) return false;
   const answer = await apiClient.post(EPostEndpoint.WorkOrderEntry, { ...request, Data: distinct });
   const refused = refusal(answer.data);
-  if (refused !== null) throw new Error(refused);
+  if (refused !== null) throw new ActionError('serverRefused', refused);
   return true;
 }

@@ -3,6 +3,7 @@ import { ERealm } from '@/database/enums';
 import { GlobalCalculationsQueries } from '@/database/queries/GlobalCalculationsQueries';
 import type { SnackVariant } from '@/contexts/Snackbar/SnackVariant';
 import { distinctArray } from '@/utils/format/list/distinctArray';
+import { ActionError } from '@/actions/ActionError';
 
 export interface GlobalCalculationsParams {
   BaseMobId?: string;
@@ -61,7 +62,7 @@ function lastLevelCascades(database: Database, baseMobId: string | undefined): S
   let chosen: Iterable<StoredBaseMob>;
   if (baseMobId !== undefined) {
     const map = maps.filtered('Id == $0', baseMobId)[0];
-    if (!map) throw new Error(`No base map "${baseMobId}"`);
+    if (!map) throw new ActionError('baseMapMissing', `No base map "${baseMobId}"`);
     chosen = [map];
   } else {
     chosen = maps;

@@ -1,16 +1,8 @@
-import { IconButton, type IconButtonProps } from '@/components/IconButton/IconButton';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { Spacing } from '@/theme/scales/Spacing';
 
-import { CONTROL_BACKDROP, CONTROL_COLOR } from './LocalTheme';
+import { control, ControlButton } from './ControlButton';
 import { CameraIconsBottom, CameraIconXAndFlash, ContainerBottomActions } from './styles';
-
-const control = (name: string, size: number = Spacing.SPACING_40) => ({ name, size, color: CONTROL_COLOR });
-
-/** A round white control on a dark backdrop, so it stays visible over a bright picture. */
-function ControlButton(props: Omit<IconButtonProps, 'backgroundColor' | 'borderless' | 'rounded'>) {
-  return <IconButton backgroundColor={CONTROL_BACKDROP} borderless rounded {...props} />;
-}
 
 export interface CameraControlsProps {
   /** The live picture runs: torch, zoom and shutter are offered. */

@@ -1,13 +1,12 @@
 import type { RefObject } from 'react';
 import { Modal, type TextInput } from 'react-native';
 
-import { IconButton } from '@/components/IconButton/IconButton';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useTheme } from '@/contexts/Theme/useTheme';
 import { Spacing } from '@/theme/scales/Spacing';
 
 import type { ImageReference } from './ImageReference';
-import { CONTROL_BACKDROP, CONTROL_COLOR } from './LocalTheme';
+import { control, ControlButton } from './ControlButton';
 import { ObservationInput } from './ObservationInput';
 import {
   IconObervationContainer,
@@ -23,8 +22,6 @@ import { usePinchScale } from './usePinchScale';
 // In a browser a mouse press on Send would first take the focus from the field, which lowers the input row under
 // the pointer before the press ends; keeping the focus where it is lets the press land.
 const keepFieldFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() };
-
-const control = (name: string, size: number = Spacing.SPACING_40) => ({ name, size, color: CONTROL_COLOR });
 
 export interface ObservationStepProps {
   visible: boolean;
@@ -74,13 +71,10 @@ export function ObservationStep(props: ObservationStepProps) {
           onPress={props.onOverlayPress}
         />
         <IconObervationContainer>
-          <IconButton
+          <ControlButton
             testID="observation-back"
             accessibilityLabel={translate('back')}
             icon={control('arrow-left')}
-            backgroundColor={CONTROL_BACKDROP}
-            borderless
-            rounded
             onPress={props.onBack}
           />
         </IconObervationContainer>
@@ -99,13 +93,10 @@ export function ObservationStep(props: ObservationStepProps) {
             />
           </InputContainer>
           <SendIconContainer {...keepFieldFocus}>
-            <IconButton
+            <ControlButton
               testID="observation-send"
               accessibilityLabel={translate('send')}
               icon={control('send', Spacing.SPACING_48)}
-              backgroundColor={CONTROL_BACKDROP}
-              borderless
-              rounded
               onPressIn={() => props.onSendHeld(true)}
               onPressOut={() => props.onSendHeld(false)}
               onPress={props.onSend}

@@ -5,12 +5,12 @@ import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 import { H5, Scanner } from '@/components';
 import { useI18n } from '@/contexts/I18n';
 import { useTheme } from '@/contexts/Theme';
-import { EAsyncKeys } from '@/database/enums';
-import { keyValueStore } from '@/platform/storage';
-import { configByQrCode } from '@/services/deviceConfig';
 import { Font } from '@/theme/scales/Font';
 import { Spacing } from '@/theme/scales/Spacing';
 import { hasCameraPermission } from '@/utils/device/hasCameraPermission';
+
+import { messageKeyOf } from '@/actions/ActionError';
+import { applyConfigCode, readServerAddress } from '@/actions/setup/applyConfigCode';
 
 import { ModalDev } from './ModalDev';
 import { StepEnter } from './StepEnter';
@@ -43,14 +43,13 @@ export function QrCodeStep({ handleNextStep, devMode }: QrCodeStepProps) {
     setSpinner(true);
     setDevOpen(false);
     try {
-      await configByQrCode(payload);
+      await applyConfigCode(payload);
       setSpinner(false);
       handleNextStep('register');
-    } catch {
+    } catch (error) {
       setSpinner(false);
-      const stored = await keyValueStore.getItem(EAsyncKeys.BaseUrl).catch(() => null);
-      navigation.navigate('LandingError', { BaseURL: stored ?? '' });
-      displaySnack('captureError');
+      navigation.navigate('LandingError', { BaseURL: await readServerAddress() });
+      displaySnack(messageKeyOf(error, 'captureError'));
     }
   };
 

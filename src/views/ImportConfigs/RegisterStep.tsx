@@ -4,19 +4,13 @@ import type { TextInput } from 'react-native';
 import { Button, H5, InputText, Padding } from '@/components';
 import { useAuth } from '@/contexts/Auth';
 import { useI18n } from '@/contexts/I18n';
-import { EAsyncKeys } from '@/database/enums';
-import { getValueBooleanParamCovert } from '@/database/queries/getValueBooleanParamCovert';
-import { keyValueStore } from '@/platform/storage';
-import {
-  buildRequest,
-  type DeviceRegistrationData,
-  getPatrimony,
-  register,
-  registrationFailure,
-} from '@/services/deviceRegistration';
+import type { DeviceRegistrationData } from '@/services/deviceRegistration';
 import { Spacing } from '@/theme/scales/Spacing';
 import type { RequestItem } from '@/utils/device/RequestItem';
 import { loadVibrationAndSound } from '@/utils/feedback/loadVibrationAndSound';
+
+import { ActionError, messageKeyOf } from '@/actions/ActionError';
+import { drawPatrimony, registerDevice } from '@/actions/setup/registerDevice';
 
 import { StepEnter } from './StepEnter';
 import type { StepId } from './steps';
@@ -49,35 +43,23 @@ export function RegisterStep({ nextStep }: RegisterStepProps) {
 
   const handleGetRandomPatrimony = async () => {
     try {
-      setPatrimony(await getPatrimony());
-    } catch {
-      displaySnack('errorGetPatrimony');
+      setPatrimony(await drawPatrimony());
+    } catch (error) {
+      displaySnack(messageKeyOf(error, 'errorGetPatrimony'));
     }
   };
 
   const handleRegister = async () => {
     setLoading(true);
     try {
-      const required = getValueBooleanParamCovert(await keyValueStore.getItem(EAsyncKeys.PatrimonyRequired));
-      if (required && patrimony === '') {
-        setErrors((current) => ({ ...current, patrimony: 'blankPatrimony' }));
-        displaySnack('blankPatrimony');
-        return;
-      }
-      const answer = await auth(username, password);
-      const request = await buildRequest();
-      request.Data = {
-        ...request.Data,
-        OwnerUsername: username,
-        OwnerPassword: answer.Password,
-        Patrimony: patrimony,
-      };
-      await register(request);
-      nextStep('download', request);
+      nextStep('download', await registerDevice({ username, password, patrimony }, auth));
     } catch (failure) {
-      const { snack, fieldErrors } = registrationFailure(failure);
-      if (fieldErrors) setErrors(fieldErrors);
-      displaySnack(snack);
+      const refusal = failure instanceof ActionError ? failure : null;
+      const fields = refusal?.fields;
+      // A blank asset number adds its error; a refusal replaces the errors when it names fields.
+      if (refusal?.code === 'blankPatrimony') setErrors((current) => ({ ...current, ...fields }));
+      else if (fields) setErrors(fields);
+      displaySnack(refusal?.messageKey ?? 'registeringError');
     } finally {
       setLoading(false);
     }

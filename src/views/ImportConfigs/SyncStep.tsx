@@ -7,16 +7,19 @@ import { DownloadList, type DownloadStatusMap } from '@/components/DownloadList'
 import { useI18n } from '@/contexts/I18n';
 import { useScouting } from '@/contexts/Scouting';
 import { useRealm } from '@/database/DatabaseContext';
-import { ERealm } from '@/database/enums';
-import { sync, syncUser } from '@/services/sync';
 import { Spacing } from '@/theme/scales/Spacing';
 import type { RequestItem } from '@/utils/device/RequestItem';
 
+import {
+  downloadSetupTables,
+  SETUP_DOWNLOADS,
+  type SetupDownload,
+} from '@/actions/setup/downloadSetupTables';
+
 import { StepEnter } from './StepEnter';
 
-const ITEM_KEYS = ['ParametersController', 'UserController', 'UnitMeasurementController'] as const;
-type ItemKey = (typeof ITEM_KEYS)[number];
-type Outcomes = Partial<Record<ItemKey, boolean>>;
+const ITEM_KEYS = SETUP_DOWNLOADS;
+type Outcomes = Partial<Record<SetupDownload, boolean>>;
 
 interface SyncStepProps {
   request: RequestItem;
@@ -31,28 +34,9 @@ export function SyncStep({ request, navigateLogin }: SyncStepProps) {
   const [outcomes, setOutcomes] = useState<Outcomes>({});
 
   useEffect(() => {
-    const done = (key: ItemKey) => (result: boolean) =>
-      setOutcomes((current) => ({ ...current, [key]: result }));
-    Promise.all([
-      sync({
-        endpoint: 'Parameters',
-        schema: ERealm.Parameters,
-        shouldDelete: true,
-        request,
-        realm,
-        onFinish: done('ParametersController'),
-      }),
-      syncUser(request, realm, true, done('UserController')),
-      sync({
-        endpoint: 'UnitMeasurement',
-        schema: ERealm.UnitMeasurement,
-        shouldDelete: true,
-        request,
-        realm,
-        valueParam: ['Description'],
-        onFinish: done('UnitMeasurementController'),
-      }),
-    ]).then(() => updateParams());
+    downloadSetupTables(realm, request, (key, result) =>
+      setOutcomes((current) => ({ ...current, [key]: result })),
+    ).then(() => updateParams());
     // Once, when the step is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -8,12 +8,13 @@ import { TextButton } from '@/components/TextButton/TextButton';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useTheme } from '@/contexts/Theme/useTheme';
 import { useRealm } from '@/database/engine';
-import { EAsyncKeys, ERealm } from '@/database/enums';
+import { ERealm } from '@/database/enums';
 import { countsOf, entryCountSets } from '@/database/queries/entryQueries';
-import { keyValueStore } from '@/platform/storage';
 import type { ThemeColor } from '@/theme/colors/ThemeColor';
 import { Spacing } from '@/theme/scales/Spacing';
 import { buildDisplayDateWithTime } from '@/utils';
+
+import { readLastUpload } from '@/actions/entries/readLastUpload';
 
 const RING = 128;
 // The ring's inner radius is 52/64 of its outer one.
@@ -90,8 +91,7 @@ export function EntriesSummary() {
   const [lastUpload, setLastUpload] = useState('');
   useEffect(() => {
     let alive = true;
-    keyValueStore
-      .getItem(EAsyncKeys.LastUploadDate)
+    readLastUpload()
       .then((stored) => {
         if (alive) setLastUpload(lastUploadText(stored, String(getUnitSystem('dateFormat') || 'dd/MM/yyyy')));
       })

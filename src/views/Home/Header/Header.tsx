@@ -11,13 +11,13 @@ import { useI18n } from '@/contexts/I18n/useI18n';
 import { useNotifications } from '@/contexts/Notifications';
 import { useTheme } from '@/contexts/Theme/useTheme';
 import { useRealm } from '@/database/engine';
-import { EAsyncKeys, ERealm } from '@/database/enums';
-import { Queries } from '@/database/queries/Queries';
 import { useIsConnected } from '@/platform/network';
-import { keyValueStore } from '@/platform/storage';
 import { legibleOn } from '@/theme/colors/contrast';
 import type { ThemePalette } from '@/theme/colors/ThemePalette';
 import { Spacing } from '@/theme/scales/Spacing';
+
+import { messageKeyOf } from '@/actions/ActionError';
+import { readSignedInName } from '@/actions/profile/readSignedInName';
 
 export const USER_LOAD_DELAY_MS = 100;
 const background = require('../../../assets/images/Background/bgHome.png');
@@ -56,11 +56,10 @@ export function Header({ shouldContinuePage }: { shouldContinuePage: () => void 
       setTimeout(() => {
         void (async () => {
           try {
-            const id = Number(await keyValueStore.getItem(EAsyncKeys.UserId));
-            const found = Queries.getById<UserRecord>(database, ERealm.User, id);
-            if (found) setUser({ FirstName: found.FirstName, LastName: found.LastName });
-          } catch {
-            displaySnack('userLoadError', 'error');
+            const found = await readSignedInName(database);
+            if (found) setUser(found);
+          } catch (error) {
+            displaySnack(messageKeyOf(error, 'userLoadError'), 'error');
           }
         })();
       }, USER_LOAD_DELAY_MS);

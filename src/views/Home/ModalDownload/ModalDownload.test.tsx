@@ -371,6 +371,7 @@ describe('choosing and downloading', () => {
   });
 
   it.each([
+    ['checking the session', () => mockCheckTokken.mockRejectedValueOnce(new Error('no answer'))],
     [
       'deleting the open entries',
       () => jest.spyOn(db, 'flush').mockRejectedValueOnce(new Error('storage full')),

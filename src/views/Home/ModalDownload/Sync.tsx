@@ -8,22 +8,17 @@ import { useAuth } from '@/contexts/Auth';
 import { useI18n } from '@/contexts/I18n';
 import { useNotifications } from '@/contexts/Notifications';
 import { useRealm } from '@/database/DatabaseContext';
-import { EAsyncKeys, ERealm } from '@/database/enums';
-import { deleteEntriesToSync } from '@/database/entries';
-import { keyValueStore } from '@/platform/storage';
-import { sync } from '@/services/sync';
-import { buildSaveDateTime } from '@/utils/date';
 import type { RequestItem } from '@/utils/device/RequestItem';
 
+import { messageKeyOf } from '@/actions/ActionError';
 import type { CardDownloadFilter } from '@/actions/download/CardDownloadFilter';
+import { downloadForms, FORMS_DOWNLOADS, type FormsDownloadOutcome } from '@/actions/download/downloadForms';
 import { ProgressBox, SyncBody } from './styles';
 
 export interface SyncProps {
   request: RequestItem<CardDownloadFilter>;
   closeModal: () => void;
 }
-
-const GLOBAL_CALCULATION_ROUTINE = 'CALC_GLOBAL';
 
 /**
  * The download step: deletes the open entries, then downloads cards, lookup values and global
@@ -43,16 +38,6 @@ export function Sync({ request, closeModal }: SyncProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const downloads = [
-      { key: 'CardController', endpoint: 'Card', schema: ERealm.Card, valueParam: ['Description'], request },
-      { key: 'FieldReferenceController', endpoint: 'FieldReference', schema: ERealm.FieldReference, request },
-      {
-        key: 'GlobalCalculationsController',
-        endpoint: 'GlobalCalculations',
-        schema: ERealm.GlobalCalculations,
-        request: { ...request, Data: { ...request.Data, RoutineCode: GLOBAL_CALCULATION_ROUTINE } },
-      },
-    ] as const;
     const record = (key: string, done: boolean) =>
       setDownloadItems((items) => ({ ...items, [translate(key)]: done }));
     const stopWith = (message: string) => {
@@ -62,41 +47,22 @@ export function Sync({ request, closeModal }: SyncProps) {
     };
 
     (async () => {
-      setDownloadItems(Object.fromEntries(downloads.map(({ key }) => [translate(key), null])));
-      if (!(await checkTokken())) {
+      setDownloadItems(Object.fromEntries(FORMS_DOWNLOADS.map((key) => [translate(key), null])));
+      let outcome: FormsDownloadOutcome;
+      try {
+        outcome = await downloadForms(realm, request, { checkTokken, onTable: record });
+      } catch (error) {
+        stopWith(messageKeyOf(error, 'syncError'));
+        return;
+      }
+      if (outcome === 'sessionExpired') {
         displaySnack('authError', 'error');
         closeModal();
         return;
       }
-      const startedAt = buildSaveDateTime(new Date());
-      try {
-        await deleteEntriesToSync(realm);
-      } catch {
-        stopWith('syncError');
-        return;
-      }
-      const results = await Promise.all(
-        downloads.map(({ key, endpoint, schema, request: itemRequest, ...rest }) =>
-          sync({
-            endpoint,
-            request: itemRequest,
-            realm,
-            schema,
-            shouldDelete: true,
-            valueParam: 'valueParam' in rest ? rest.valueParam : undefined,
-            onFinish: (done) => record(key, done),
-          }),
-        ),
-      );
-      if (!results.every(Boolean)) {
+      if (outcome === 'someFailed') {
         displaySnack('syncSuccessWithErrors', 'error');
         setFinished(true);
-        return;
-      }
-      try {
-        await keyValueStore.setItem(EAsyncKeys.LastDownloadDate, startedAt);
-      } catch {
-        stopWith('syncError');
         return;
       }
       handleCleanNotifications();

@@ -8,7 +8,7 @@ import { AppError, getEntriesForUploadInSteps, uploadUnitaryEntry } from '@/serv
 import { openScreens } from '@/views/testing/screenHarness';
 
 import { ModalUpload } from './ModalUpload';
-import { historyDays, uploadFailureText } from './uploadFailureText';
+import { uploadFailureText } from './uploadFailureText';
 
 jest.mock('@/services/upload', () => ({
   ...jest.requireActual('@/services/upload'),
@@ -128,14 +128,5 @@ describe('failure text of an entry', () => {
     ['another failure', new Error('boom'), '<internalError> - upload. boom'],
   ])('%s', (_label, error, text) => {
     expect(uploadFailureText(error, t)).toBe(text);
-  });
-
-  it.each<[string | null | undefined, number]>([
-    [undefined, 40],
-    ['10', 10],
-    ['', 0],
-    ['abc', NaN],
-  ])('history days for %p: %p', (value, days) => {
-    expect(historyDays(value)).toBe(days);
   });
 });

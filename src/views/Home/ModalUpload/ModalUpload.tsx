@@ -10,20 +10,13 @@ import { H5, H6, P } from '@/components/Text';
 import { useAuth } from '@/contexts/Auth';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useTheme } from '@/contexts/Theme/useTheme';
-import { useRealm, type Database } from '@/database/engine';
+import { messageKeyOf } from '@/actions/ActionError';
+import { uploadEntries } from '@/actions/upload/uploadEntries';
+import { useRealm } from '@/database/engine';
 import { alertBox } from '@/platform/alertBox';
-import { deleteOldHistoryEntries } from '@/database/entries';
-import { getByKeyAndModule } from '@/database/queries/getByKeyAndModule';
-import {
-  getEntriesForUploadInSteps,
-  runUpload,
-  uploadUnitaryEntry,
-  type EntryRecord,
-} from '@/services/upload';
 import { Spacing } from '@/theme/scales/Spacing';
-import { generateRequestItem, isOnline } from '@/utils';
 
-import { historyDays, uploadFailureText } from './uploadFailureText';
+import { uploadFailureText } from './uploadFailureText';
 
 export interface UploadStatus {
   Status: boolean | null;
@@ -143,14 +136,6 @@ export function UploadList({ uploadItems }: { uploadItems: UploadItems }) {
   );
 }
 
-async function cleanHistory(database: Database): Promise<void> {
-  const parameter = getByKeyAndModule(database, 'SCOUTING_DAYS_TO_RECORD', 'KDForms');
-  const days = historyDays(parameter ? String(parameter.Value ?? '') : undefined);
-  // A value that is not a number deletes nothing.
-  if (Number.isNaN(days)) return;
-  await deleteOldHistoryEntries(database, days);
-}
-
 /** Uploads every closed entry, one after another, as soon as it opens. */
 export function ModalUpload({ visible, onClose, onRunEnd }: ModalUploadProps) {
   const { translate, displaySnack } = useI18n();
@@ -180,55 +165,43 @@ export function ModalUpload({ visible, onClose, onRunEnd }: ModalUploadProps) {
     latest.current.onClose();
   };
 
-  const uploadUnitary = async (entries: EntryRecord[]) => {
-    const label = (index: number) => `${latest.current.translate('entry')} ${index + 1}`;
-    if (mounted.current) setUploadItems(new Map(entries.map((_, index) => [label(index), { Status: null }])));
-    let failed = false;
-    for (let index = 0; index < entries.length; index += 1) {
-      const request = await generateRequestItem();
-      try {
-        await uploadUnitaryEntry(database, { ...request, Data: [entries[index]] });
-        setRow(label(index), { Status: true });
-      } catch (error) {
-        failed = true;
-        setRow(label(index), {
-          Status: false,
-          ErrorMessage: uploadFailureText(error, latest.current.translate),
-        });
-      }
-    }
-    await cleanHistory(database);
-    return !failed;
-  };
-
   const handleUpload = async () => {
     const { displaySnack: snack } = latest.current;
+    const label = (index: number) => `${latest.current.translate('entry')} ${index + 1}`;
     setLoading(true);
     setUploadItems(new Map());
     try {
-      const entries = await getEntriesForUploadInSteps(database);
-      if (entries.length === 0) {
+      const outcome = await uploadEntries(database, {
+        checkTokken,
+        onStart: (count) => {
+          if (mounted.current)
+            setUploadItems(
+              new Map(Array.from({ length: count }, (_, index) => [label(index), { Status: null }])),
+            );
+        },
+        onEntry: (index, failure) =>
+          setRow(
+            label(index),
+            failure === null
+              ? { Status: true }
+              : { Status: false, ErrorMessage: uploadFailureText(failure, latest.current.translate) },
+          ),
+      });
+      if (outcome === 'nothingToUpload') {
         snack('noPendingItems', 'warning');
         close();
-        return;
-      }
-      if ((await isOnline()) !== true) {
+      } else if (outcome === 'offline') {
         snack('noConnection', 'error');
         close();
-        return;
-      }
-      if (!(await checkTokken())) {
+      } else if (outcome === 'sessionExpired') {
         snack('authError', 'error');
         navigateExpired(navigation);
         close();
-        return;
-      }
-      // One run at a time for the whole app: a run left going by a closed dialog finishes first.
-      if (await runUpload(() => uploadUnitary(entries))) snack('success', 'success');
+      } else if (outcome === 'uploaded') snack('success', 'success');
       else snack('internalError', 'error');
-    } catch {
+    } catch (error) {
       // The button stays off while a run goes; a second run would be refused here, never sent twice.
-      snack('syncError', 'error');
+      snack(messageKeyOf(error, 'syncError'), 'error');
     } finally {
       if (mounted.current) setLoading(false);
       latest.current.onRunEnd?.();

@@ -16,9 +16,3 @@ export function uploadFailureText(error: unknown, translate: Translate): string 
   const message = error instanceof Error ? error.message : String(error);
   return `${translate('internalError')} - upload. ${message}`;
 }
-
-/** Days of uploaded entries kept: the parameter's number, 40 without it; not a number keeps all. */
-export function historyDays(value: string | null | undefined): number {
-  if (value === undefined || value === null) return 40;
-  return Number(value);
-}
