@@ -372,6 +372,20 @@ export class Results<T = unknown> extends Collection<T> {
     return ref && ref.store === this.store && ref.info === this.info ? ref.id : undefined;
   }
 
+  /**
+   * A new result set object over the same records. It starts from this one's content when that is still
+   * current (a followed set is kept up to date by each commit), so a holder told of a change does not read
+   * every record's id again; otherwise it reads as any new set does.
+   */
+  renewed(): Results<T> {
+    const next = new Results<T>(this.store, this.info, this.conditions, this.sorts, this.base);
+    const cache = this.cache;
+    // A copy: a followed set changes its content in place at the next commit.
+    if (cache && cache.sig === this.signature())
+      next.cache = { sig: cache.sig, ids: [...cache.ids], objects: new Map() };
+    return next;
+  }
+
   /** The records that also meet `condition`; values go in as `$0`, `$1`, … arguments. */
   filtered(condition: string, ...args: unknown[]): Results<T> {
     const parsed = this.store.parse(condition);

@@ -59,6 +59,65 @@ describe('database hooks', () => {
     expect(shown('points')).toBe('|0');
   });
 
+  describe('the result set handed out after a change', () => {
+    type P = { IdMobile: string; Number: number };
+    const shapes: [string, (all: ReturnType<typeof db.objects<P>>) => ReturnType<typeof db.objects<P>>][] = [
+      ['the whole type', (all) => all],
+      ['sorted', (all) => all.sorted('Number', true)],
+      ['filtered', (all) => all.filtered('Number >= $0', 3)],
+    ];
+    const changes: [string, () => void][] = [
+      ['an insert', () => db.create('Point', point('p9', 4))],
+      ['a change of the sort value', () => (db.objectForPrimaryKey<P>('Point', 'p2')!.Number = 8)],
+      ['a delete', () => db.delete(db.objectForPrimaryKey('Point', 'p3'))],
+    ];
+    const cases = shapes.flatMap(([shape, narrow]) =>
+      changes.map(([change, apply]) => [shape, change, narrow, apply] as const),
+    );
+
+    it.each(cases)(
+      '%s, after %s: same records as a new read, without reading every id again',
+      async (_shape, _change, narrow, apply) => {
+        db.write(() => [1, 2, 3, 5, 6].forEach((n) => db.create('Point', point(`p${n}`, n))));
+        const seen: string[][] = [];
+        function Holder() {
+          const points = useQuery<P>('Point');
+          // Read as a screen does, before narrowing it.
+          seen.push(points.map((p) => p.IdMobile));
+          return (
+            <Text testID="narrowed">
+              {narrow(points)
+                .map((p) => p.IdMobile)
+                .join(',')}
+            </Text>
+          );
+        }
+        const driver = (
+          db as unknown as { store: { driver: { getColumn(sql: string, p?: unknown[]): unknown[] } } }
+        ).store.driver;
+        await render(
+          <DatabaseProvider database={db}>
+            <Holder />
+          </DatabaseProvider>,
+        );
+        const read = jest.spyOn(driver, 'getColumn');
+        await act(() => db.write(apply));
+        // The holder's own set read again from the table (the narrowed ones are new queries by design).
+        const wholeReads = read.mock.calls.filter(([sql]) =>
+          /^SELECT t0\._id FROM "[^"]+" t0( WHERE 1)?$/.test(sql),
+        );
+        read.mockRestore();
+        expect(wholeReads).toEqual([]);
+        expect(seen.at(-1)).toEqual(db.objects<P>('Point').map((p) => p.IdMobile));
+        expect(shown('narrowed')).toBe(
+          narrow(db.objects<P>('Point'))
+            .map((p) => p.IdMobile)
+            .join(','),
+        );
+      },
+    );
+  });
+
   it('useObject gives null, then the record as it changes, then null once deleted', async () => {
     await render(
       <DatabaseProvider database={db}>

@@ -14,5 +14,5 @@ export function useQuery<T = Record<string, unknown>>(type: string): Results<Dat
   const database = useRealm();
   const results = useMemo(() => database.objects<T>(type), [database, type]);
   const redraws = useLiveCollection(database, results);
-  return useMemo(() => (redraws === 0 ? results : results.filtered('TRUEPREDICATE')), [results, redraws]);
+  return useMemo(() => (redraws === 0 ? results : results.renewed()), [results, redraws]);
 }
