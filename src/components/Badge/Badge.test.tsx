@@ -67,9 +67,10 @@ describe('Badge layout', () => {
 });
 
 describe('Badge presses', () => {
-  it('without onPress ignores taps', async () => {
+  it('without onPress is no button and ignores taps', async () => {
     const { pill } = await draw({});
-    expect(pill.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(pill).toBeDisabled();
   });
 
   it('with onPress calls it once per tap', async () => {

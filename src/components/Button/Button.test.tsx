@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { flatStyle } from '@/components/testing/flatStyle';
@@ -177,10 +177,13 @@ describe('Button shape', () => {
 
   it('lets a long label wrap inside the button, which grows with it, instead of spilling over its edge', async () => {
     await draw({ text: 'Add to favorites', icon: { name: 'heart' } });
-    let box = screen.getByText('Add to favorites').parent;
-    while (box && !flatStyle(box).flexShrink) box = box.parent;
-    expect(box && flatStyle(box).flexShrink).toBe(1);
     const row = screen.getByRole('button', { name: 'Add to favorites' });
+    // The row's item that holds the label is what may give way to the icon beside it.
+    const labelItem = row.children.find(
+      (child) => typeof child !== 'string' && within(child).queryByText('Add to favorites'),
+    );
+    expect(labelItem && flatStyle(labelItem as typeof row).flexShrink).toBe(1);
+    expect(screen.getByText('Add to favorites').props.numberOfLines).toBeUndefined();
     expect(flatStyle(row).height).toBeUndefined();
   });
 });

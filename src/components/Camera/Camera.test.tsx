@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flatStyle } from '@/components/testing/flatStyle';
+import { pressBackKeyOnTopWindow } from '@/components/testing/pressBackKey';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
 import type { BackKey } from '@/platform/backKey';
 import type { FakeCamera } from '@/platform/camera/fake';
@@ -41,13 +42,6 @@ async function openCamera(props: Partial<CameraProps> = {}) {
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const input = () => screen.getByTestId('observation-input');
 const isDrawn = (testID: string) => screen.queryByTestId(testID) !== null;
-
-/** The back key reaches a full-screen view through its window's close request. */
-async function pressBackKeyOn(testID: string) {
-  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
-  while (node && !node.props.onRequestClose) node = node.parent;
-  await fireEvent(node!, 'requestClose');
-}
 
 async function settleAnimations() {
   await act(async () => {
@@ -430,7 +424,7 @@ describe('Camera observation step', () => {
   it('the back key in the step only returns to the live camera, keeping picture and text', async () => {
     const { onClose } = await captureIntoStep();
     await fireEvent.changeText(input(), 'ferrugem');
-    await pressBackKeyOn('camera-observation');
+    await pressBackKeyOnTopWindow();
     expect(isDrawn('camera-observation')).toBe(false);
     expect(onClose).not.toHaveBeenCalled();
     expect(files.kept).toEqual([KEPT_CAPTURE.uri]);
@@ -480,7 +474,7 @@ describe('Camera close', () => {
 
   it('the back key on the live camera closes it', async () => {
     const { onClose } = await openCamera();
-    await pressBackKeyOn('camera-live');
+    await pressBackKeyOnTopWindow();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -488,7 +482,7 @@ describe('Camera close', () => {
     const { redraw, onClose } = await captureIntoStep();
     await redraw({ visible: false });
     expect(backKey.press()).toBe(true);
-    await pressBackKeyOn('camera-observation');
+    await pressBackKeyOnTopWindow();
     expect(backKey.press()).toBe(false);
     await redraw({ visible: true });
     expect(backKey.press()).toBe(true);

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { flatStyle } from '@/components/testing/flatStyle';
 import { glyph } from '@/components/testing/glyph';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
+import { takenForDisabled } from '@/components/testing/takenForDisabled';
 import type { EThemeKeys } from '@/theme/colors/EThemeKeys';
 import { themes } from '@/theme/colors/themes';
 import { Mixins } from '@/theme/scales/Mixins';
@@ -79,11 +80,7 @@ describe('Card frame', () => {
     await draw({ icons: [{ icon: { name: 'edit' }, label: 'Edit', onPress: edit }] });
     expect(screen.queryByRole('button', { name: 'Entry 12' })).toBeNull();
     const action = screen.getByRole('button', { name: 'Edit' });
-    // A screen reader (and the browser, as aria-disabled) counts a control inside a disabled one as disabled.
-    const disabledAbove: unknown[] = [];
-    for (let node = action.parent; node; node = node.parent)
-      if (node.props.accessibilityState?.disabled || node.props['aria-disabled']) disabledAbove.push(node);
-    expect(disabledAbove).toEqual([]);
+    expect(takenForDisabled(action)).toBe(false);
     await fireEvent.press(action);
     expect(edit).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { glyph } from '@/components/testing/glyph';
+import { pressBackKeyOnTopWindow } from '@/components/testing/pressBackKey';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
 import { themes } from '@/theme/colors/themes';
 
@@ -134,7 +135,7 @@ describe('Fab menu', () => {
   it.each([
     ['the overlay', async () => fireEvent.press(screen.getByTestId('fab-overlay'))],
     ['the "x"', async () => fireEvent.press(main())],
-    ['the back key', async () => fireEvent(screen.getByTestId('fab-menu').parent!.parent!, 'requestClose')],
+    ['the back key', pressBackKeyOnTopWindow],
   ])('closes by %s', async (_case, close) => {
     await renderWithProviders(<Fab multiOptions={threeOptions()} />);
     await fireEvent.press(main());

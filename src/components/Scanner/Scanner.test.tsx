@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { glyph } from '@/components/testing/glyph';
+import { pressBackKeyOnTopWindow } from '@/components/testing/pressBackKey';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
 import type { BackKey } from '@/platform/backKey';
 import type { ScannedCode } from '@/platform/camera';
@@ -127,7 +128,7 @@ describe('Scanner torch and close', () => {
 
   it.each([
     ['the back button', () => fireEvent.press(screen.getByTestId('scanner-back'))],
-    ['the back key', () => fireEvent(screen.getByTestId('scanner').parent!, 'requestClose')],
+    ['the back key', pressBackKeyOnTopWindow],
   ])('%s asks to close, and the scanner stays until its user hides it', async (_case, act) => {
     const { onClose } = await openScanner();
     await act();

@@ -101,18 +101,9 @@ async function open() {
   const view = await openScreens({ database: db, screens: { ListEntries }, stack: ['Home', 'ListEntries'] });
   return view;
 }
-const cardOf = (title: string) => {
-  let node = screen.getByText(title);
-  while (
-    node.parent &&
-    !within(node).queryAllByText(glyph('trash')).length &&
-    !within(node).queryAllByText(glyph('upload-cloud')).length
-  )
-    node = node.parent;
-  return node;
-};
-const pressIcon = async (title: string, icon: Parameters<typeof glyph>[0]) =>
-  fireEvent.press(within(cardOf(title)).getByText(glyph(icon)));
+// Used where one entry is listed: its card is the whole list, and an action's name finds it alone.
+const listed = () => within(screen.getByTestId('entries-list'));
+const pressAction = async (name: string) => fireEvent.press(listed().getByRole('button', { name }));
 
 describe('open entries tab', () => {
   it('counts badges over every entry and lists the entries not uploaded', async () => {
@@ -147,7 +138,8 @@ describe('open entries tab', () => {
       ],
     });
     await open();
-    const card = within(cardOf('abvEntry 1 - Pests'));
+    const card = listed();
+    expect(card.getByText('abvEntry 1 - Pests')).toBeTruthy();
     for (const text of ['Farm > North > Block 1', 'Soy', 'yes', 'closed', '17/12/2024', '3'])
       expect(card.getAllByText(text).length).toBeGreaterThan(0);
     expect(card.queryByText('Hidden')).toBeNull();
@@ -162,7 +154,7 @@ describe('open entries tab', () => {
   ])('row lock: %s', async (_case, cells, closed, snack, after) => {
     storeEntry('a', { cells, closed });
     const { i18n } = await open();
-    await pressIcon('abvEntry 1 - Pests', closed ? 'lock' : 'unlock');
+    await pressAction(closed ? 'close' : 'open');
     expect(i18n.displaySnack).toHaveBeenCalledWith(snack, snack === 'success' ? 'success' : 'error');
     expect(stored('a').PendingSync).toBe(after);
   });
@@ -191,10 +183,10 @@ describe('open entries tab', () => {
   it('deletes only the header after the confirmation; cancel keeps it', async () => {
     storeEntry('a');
     const { i18n } = await open();
-    await pressIcon('abvEntry 1 - Pests', 'trash');
+    await pressAction('delete');
     await fireEvent.press(screen.getByText('no'));
     expect(stored('a')).toBeDefined();
-    await pressIcon('abvEntry 1 - Pests', 'trash');
+    await pressAction('delete');
     expect(screen.getByText('deleteEntry')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('yes')));
     expect(i18n.displaySnack).toHaveBeenCalledWith('successDeleteEntry', 'success');
@@ -210,7 +202,7 @@ describe('open entries tab', () => {
     storeEntry('a');
     const { i18n } = await open();
     jest.spyOn(db, 'flush').mockRejectedValueOnce(new Error('disk full'));
-    await pressIcon('abvEntry 1 - Pests', 'unlock');
+    await pressAction('open');
     expect(i18n.displaySnack).toHaveBeenCalledWith('errorPerformingAction', 'warning');
     expect(i18n.displaySnack).not.toHaveBeenCalledWith('success', 'success');
   });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { pressBackKeyOnTopWindow } from '@/components/testing/pressBackKey';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
 import { ScoutingValueProvider, type ScoutingContextValue } from '@/contexts/Scouting';
 
@@ -198,9 +199,7 @@ describe('map actions', () => {
   it('the back key closes the menu', async () => {
     await draw();
     await fireEvent.press(screen.getByTestId('map-actions-button'));
-    let modal = screen.getByTestId('map-actions-menu').parent;
-    while (modal && typeof modal.props.onRequestClose !== 'function') modal = modal.parent;
-    await act(async () => modal!.props.onRequestClose());
+    await pressBackKeyOnTopWindow();
     expect(screen.queryByTestId('map-actions-menu')).toBeNull();
   });
 });
