@@ -135,7 +135,7 @@ function engineInsert(file, records, mode) {
 
 function benchBulkInsert() {
   const records = Array.from({ length: 20000 }, (_, i) => record(i + 1));
-  const runs = 9;
+  const runs = 15;
   const raw = [];
   const plain = [];
   const upsert = [];
@@ -151,15 +151,18 @@ function benchBulkInsert() {
     upsert.push(u.ms);
     same &&= r.rows === records.length && p.rows === records.length && u.rows === records.length;
   }
-  const ratio = median(plain) / median(raw);
-  console.log(`(a) 20,000 records x 10 fields, one transaction (1 warm-up, ${runs} runs)`);
+  // Each run's engine time over the raw time of the same run: a disk or CPU that slows down for a
+  // while then slows both sides of a pair, where a ratio of two medians would take it as the engine's.
+  const paired = (times) => median(times.map((t, i) => t / raw[i]));
+  const ratio = paired(plain);
+  console.log(
+    `(a) 20,000 records x 10 fields, one transaction (1 warm-up, ${runs} runs; ratios of each run's pair)`,
+  );
   console.log(`    raw better-sqlite3      ${stats(raw)}`);
   console.log(
     `    engine create           ${stats(plain)}   ratio ${ratio.toFixed(2)} (target <= ${TARGET_RATIO})`,
   );
-  console.log(
-    `    engine upsert (new key) ${stats(upsert)}   ratio ${(median(upsert) / median(raw)).toFixed(2)}`,
-  );
+  console.log(`    engine upsert (new key) ${stats(upsert)}   ratio ${paired(upsert).toFixed(2)}`);
   return check(same, 'every side stored 20,000 rows') && ratio <= TARGET_RATIO;
 }
 
