@@ -3,51 +3,14 @@
 // collection is printed along the way. Target: it stays flat (less than 16 MB of growth after the
 // first 10 bodies) and the server stays up.
 // Run: node bench/serverLog.bench.js
-const { spawn } = require('node:child_process');
-const http = require('node:http');
-const path = require('node:path');
+const { postBody, startHeapProbe } = require('../server/heapProbe');
 
 const BODY_BYTES = 21 * 1024 * 1024;
 const HEAP_MB = 200;
 const REQUESTS = 100;
 const TARGET_GROWTH_MB = 16;
 
-const childScript = `
-  const { createServer } = require(${JSON.stringify(path.join(__dirname, '..', 'server', 'index.js'))});
-  createServer({ port: 0 }).then((server) => process.send({ url: server.url }));
-  process.on('message', () => {
-    global.gc();
-    process.send({ heapUsed: process.memoryUsage().heapUsed });
-  });
-`;
-
-const child = spawn(process.execPath, [`--max-old-space-size=${HEAP_MB}`, '--expose-gc', '-e', childScript], {
-  stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
-});
-const next = () =>
-  new Promise((resolve, reject) => {
-    const onExit = (code, signal) => reject(new Error(`the server exited (${code ?? signal})`));
-    child.once('exit', onExit);
-    child.once('message', (message) => {
-      child.off('exit', onExit);
-      resolve(message);
-    });
-  });
-
-function post(url, body) {
-  return new Promise((resolve, reject) => {
-    const request = http.request(`${url}/api/Nowhere/AtAll`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'Content-Length': body.length },
-    });
-    request.on('response', (response) => {
-      response.resume();
-      response.on('end', () => resolve(response.statusCode));
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
-}
+const { child, next, heapUsed } = startHeapProbe(HEAP_MB);
 
 async function main() {
   const { url } = await next();
@@ -56,10 +19,9 @@ async function main() {
   let base = 0;
   let last = 0;
   for (let i = 1; i <= REQUESTS; i += 1) {
-    await post(url, body);
+    await postBody(url, body);
     if (i === 10 || i % 25 === 0) {
-      child.send('heap');
-      last = (await next()).heapUsed;
+      last = await heapUsed();
       if (i === 10) base = last;
       console.log(`after ${String(i).padStart(3)} bodies of 21 MB: heap ${mb(last)} MB`);
     }
