@@ -11,7 +11,8 @@
  * `db.objects(type).filtered('A == $0 AND B CONTAINS[c] $1', a, b).sorted('C', true)`,
  * `db.objectForPrimaryKey(type, key)`; listeners on results, lists and objects
  * (`addListener`) fire after each commit that changed what they hold.
- * React: `<DatabaseProvider database={db}>`, `useRealm()`, `useQuery(type)`, `useObject(type, key)`.
+ * React: `<DatabaseProvider database={db}>`, `useRealm()`, `useQuery(type)`, `useObject(type, key)`,
+ * `useLiveCollection(db, results)` (draws again after each commit that changed a kept result set).
  * Durable before success: `db.write(...)` then `await db.flush()` before telling the user a save
  * worked; flush() rejects with DatabaseError code "storageRefused" when the browser storage refuses.
  * Failures: `DatabaseError` (`code`) for refused calls, `DatabaseOpenError` (`reason`) at opening.
@@ -44,4 +45,5 @@ export { DATABASE_NAME } from './platform/databaseName';
 export { DatabaseProvider } from './react/DatabaseProvider';
 export { useRealm } from './react/useRealm';
 export { useQuery } from './react/useQuery';
+export { useLiveCollection } from './react/useLiveCollection';
 export { useObject } from './react/useObject';

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -7,7 +7,7 @@ import { H2, H5, P } from '@/components/Text';
 import { TextButton } from '@/components/TextButton/TextButton';
 import { useI18n } from '@/contexts/I18n/useI18n';
 import { useTheme } from '@/contexts/Theme/useTheme';
-import { useRealm } from '@/database/engine';
+import { useLiveCollection, useRealm } from '@/database/engine';
 import { ERealm } from '@/database/enums';
 import { countsOf, entryCountSets } from '@/database/queries/entryQueries';
 import type { ThemeColor } from '@/theme/colors/ThemeColor';
@@ -70,16 +70,9 @@ function Ring({ slices, total }: { slices: { count: number; color: string }[]; t
 function useEntryCounts() {
   const database = useRealm();
   const sets = useMemo(() => entryCountSets(database.objects(ERealm.WorkOrderEntryCard)), [database]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const commitsAtRender = database.commitCount;
-  useEffect(() => {
-    const listener = () => redraw();
-    const followed = [sets.all, sets.uploaded, sets.closed];
-    followed.forEach((set) => set.addListener(listener));
-    // A commit between drawing and subscribing is not seen by the listeners.
-    if (database.commitCount !== commitsAtRender) redraw();
-    return () => followed.forEach((set) => set.removeListener(listener));
-  }, [database, sets, commitsAtRender]);
+  useLiveCollection(database, sets.all);
+  useLiveCollection(database, sets.uploaded);
+  useLiveCollection(database, sets.closed);
   return countsOf(sets);
 }
 
